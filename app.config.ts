@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Google's published sample ids: a build without its own settings shows test ads only.
+const TEST_APP_ID = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Từ điển Anh Việt',
+  slug: 'tu-dien-anh-viet',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
+  ios: { supportsTablet: true, bundleIdentifier: 'vn.tudien.anhviet' },
+  android: {
+    package: 'vn.tudien.anhviet',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'Từ điển Anh Việt', lang: 'vi' },
+  plugins: [
+    ['expo-sqlite', { enableFTS: true }],
+    'expo-asset',
+    'expo-splash-screen',
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? TEST_APP_ID.android,
+        iosAppId: process.env.ADMOB_IOS_APP_ID ?? TEST_APP_ID.ios,
+      },
+    ],
+    './plugins/withPageImages',
+  ],
+  extra: {
+    adUnitId: {
+      android: process.env.AD_UNIT_ID_ANDROID ?? null,
+      ios: process.env.AD_UNIT_ID_IOS ?? null,
+    },
+  },
+});

@@ -1,0 +1,79 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { Platform, SizeScale } from '../theme/metrics';
+import { TAB_ICONS, type RouteName } from './routes';
+
+const ACTIVE = '#0a7acb';
+const INACTIVE_ICON = '#c4c4c4';
+const INACTIVE_LABEL = '#BDBDBD';
+
+export function CustomTabar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const styles = useBottomTabStyle();
+
+  return (
+    <View style={styles.content}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const tab = TAB_ICONS[route.name as RouteName];
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tabBar}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            testID={`tab-${route.name}`}
+          >
+            <View>
+              {tab && <FontAwesomeIcon icon={tab.icon} size={SizeScale(tab.size)} color={focused ? ACTIVE : INACTIVE_ICON} />}
+            </View>
+            <Text style={focused ? styles.textActive : styles.textInactive}>{route.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function useBottomTabStyle() {
+  return tabStyles;
+}
+
+const label = {
+  fontFamily: fonts.inter,
+  fontSize: SizeScale(10),
+  lineHeight: SizeScale(15),
+  fontWeight: '400',
+} as const;
+
+const tabStyles = StyleSheet.create({
+  content: {
+    flexDirection: 'row',
+    width: Platform.deviceWidth,
+    height: SizeScale(80),
+    backgroundColor: '#fff',
+    shadowColor: COLORS.BLACK,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 2, height: 1 },
+    shadowRadius: 2,
+    elevation: 10,
+  },
+  tabBar: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 999,
+  },
+  textActive: { ...label, color: ACTIVE },
+  textInactive: { ...label, color: INACTIVE_LABEL },
+});

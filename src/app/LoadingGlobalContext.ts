@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+
+export interface LoadingGlobalService {
+  onShow: () => void;
+  onHide: () => void;
+  getStatus: () => boolean;
+}
+
+export const LoadingGlobalContext = createContext<LoadingGlobalService>({
+  onShow: () => {},
+  onHide: () => {},
+  getStatus: () => false,
+});
+
+export function useLoadingGlobal(): LoadingGlobalService {
+  return useContext(LoadingGlobalContext);
+}

@@ -1,0 +1,170 @@
+/**
+ * Turns a stored dictionary record into the HTML page the definition web view shows.
+ * The page wraps every word in a tappable span, reports taps to the host through
+ * `window.ReactNativeWebView.postMessage`, and puts a speaker icon in the title.
+ */
+
+/** Record markup and the HTML each piece becomes, applied in this order. */
+export const DICT_TAG_MAP: ReadonlyArray<readonly [markup: string, html: string]> = [
+  ['^ev', '<div class="dict--title">English - Vietnamese Dictionary</div>'],
+  ['^ve', '<div class="dict--title">Vietnamese - English Dictionary</div>'],
+  ['<n>', '<div class="title">'],
+  ['<n class=s1>', '<div class="s1">'],
+  ['</n>', '</div>'],
+  ['<r>', '<span class="red">'],
+  ['</r>', '</span>'],
+  ['<d>', '<span class="blue">'],
+  ['</d>', '</span>'],
+];
+
+/** Posted when the speaker icon is tapped. */
+export const SPEAKER_MESSAGE = 'icon-speaker';
+
+/** Posted (as JSON) when a word is tapped. */
+export type WordTapMessage = {
+  text: string;
+  boundingBox: {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    top: number;
+    right: number;
+    bottom: number;
+    left: number;
+  };
+};
+
+const SPEAKER_ICON = 'speaker.wave.2.png';
+const SPEAKER_ICON_PLAYING = 'speaker.wave.2.fill.png';
+const SPEAKER_PLAYING_MS = 1500;
+
+/**
+ * Plain text replacement, so markup characters in the table never act as patterns.
+ * The record's text was escaped when the data was built, so nothing is escaped here.
+ */
+export function convertRecord(record: string): string {
+  let html = record;
+  for (const [markup, replacement] of DICT_TAG_MAP) {
+    html = html.split(markup).join(replacement);
+  }
+  return html;
+}
+
+const PAGE_STYLE = `body { font-size: 18px; }
+.dict--title { font-size: 20px; font-weight: bold; text-align: center; padding: 0 20px 20px 20px; }
+.red { color: red; }
+.blue { color: blue; }
+.title { font-size: 14px; padding: 10px; }
+.s1 { padding: 5px; }
+#icon { height: 20px; width: auto; padding: 5px; position: absolute; right: 20px; top: 50px; }`;
+
+// ES5 so it runs in every web view the app meets; the bridge is looked up at each post
+// because the web host installs its shim after the page starts loading.
+const PAGE_SCRIPT = `(function () {
+  var WORD_CLASS = "each-text";
+  var SPEAKER_ICON = ${JSON.stringify(SPEAKER_ICON)};
+  var SPEAKER_ICON_PLAYING = ${JSON.stringify(SPEAKER_ICON_PLAYING)};
+
+  function post(message) {
+    var bridge = window.ReactNativeWebView;
+    if (bridge && typeof bridge.postMessage === "function") {
+      bridge.postMessage(message);
+    }
+  }
+
+  function wrapText(textNode) {
+    var text = textNode.nodeValue;
+    if (/^\\s*$/.test(text)) return;
+    var runs = text.match(/\\s+|\\S+/g);
+    var fragment = document.createDocumentFragment();
+    for (var i = 0; i < runs.length; i++) {
+      var run = runs[i];
+      if (/^\\s/.test(run)) {
+        fragment.appendChild(document.createTextNode(run));
+      } else if (/[A-Za-z]/.test(run)) {
+        var word = document.createElement("span");
+        word.className = WORD_CLASS;
+        word.textContent = run + " ";
+        fragment.appendChild(word);
+      } else {
+        var plain = document.createElement("span");
+        plain.textContent = run;
+        fragment.appendChild(plain);
+      }
+    }
+    textNode.parentNode.replaceChild(fragment, textNode);
+  }
+
+  function wrapWords(node) {
+    var children = Array.prototype.slice.call(node.childNodes);
+    for (var i = 0; i < children.length; i++) {
+      var child = children[i];
+      if (child.nodeType === 3) {
+        wrapText(child);
+      } else if (child.nodeType === 1 && child.tagName !== "A" && child.tagName !== "SCRIPT") {
+        wrapWords(child);
+      }
+    }
+  }
+
+  function words() {
+    return document.querySelectorAll("." + WORD_CLASS);
+  }
+
+  function onWordClick(event) {
+    var word = event.currentTarget;
+    word.style.backgroundColor = "#FFFF00";
+    var rect = word.getBoundingClientRect();
+    post(JSON.stringify({
+      text: word.textContent,
+      boundingBox: {
+        x: rect.x, y: rect.y, width: rect.width, height: rect.height,
+        top: rect.top, right: rect.right, bottom: rect.bottom, left: rect.left
+      }
+    }));
+  }
+
+  function clearHighlight() {
+    var all = words();
+    for (var i = 0; i < all.length; i++) all[i].style.backgroundColor = "#fff";
+  }
+
+  function addSpeaker() {
+    var title = document.querySelector(".dict--title");
+    if (!title) return;
+    var icon = document.createElement("img");
+    icon.id = "icon";
+    icon.src = SPEAKER_ICON;
+    title.appendChild(icon);
+    icon.addEventListener("click", function () {
+      post(${JSON.stringify(SPEAKER_MESSAGE)});
+      icon.src = SPEAKER_ICON_PLAYING;
+      setTimeout(function () { icon.src = SPEAKER_ICON; }, ${SPEAKER_PLAYING_MS});
+    });
+  }
+
+  document.addEventListener("DOMContentLoaded", function () {
+    wrapWords(document.body);
+    var all = words();
+    for (var i = 0; i < all.length; i++) {
+      all[i].style.backgroundColor = "#FFFFFF";
+      all[i].addEventListener("click", onWordClick);
+    }
+    // A tap's release comes before its click, so clearing here leaves only the new word lit.
+    document.addEventListener("touchend", clearHighlight);
+    document.addEventListener("mouseup", clearHighlight);
+    addSpeaker();
+  });
+})();`;
+
+/** The whole page, with `body` (already converted HTML) inserted verbatim. */
+export function renderHtml(body: string): string {
+  return (
+    '<html><head>' +
+    '<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">' +
+    '<style>\n' + PAGE_STYLE + '\n</style>' +
+    '<script>\n' + PAGE_SCRIPT + '\n</script>' +
+    '</head><body><div><div id="singlecharacter">' + body + '</div></div></body></html>'
+  );
+}

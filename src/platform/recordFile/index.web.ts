@@ -1,0 +1,13 @@
+import type { RecordFileSource } from './types';
+
+/** Reads only the record's bytes with an HTTP Range request; copes with a server that sends the whole file. */
+export const recordFiles = {
+  async readRange(fileName: string, offset: number, length: number): Promise<string> {
+    const response = await fetch(`/www/${encodeURIComponent(fileName)}`, {
+      headers: { Range: `bytes=${offset}-${offset + length - 1}` },
+    });
+    if (response.status === 206) return response.text();
+    if (response.status === 200) return (await response.text()).slice(offset, offset + length);
+    throw new Error(`Cannot read ${fileName}: HTTP ${response.status}`);
+  },
+} satisfies RecordFileSource;

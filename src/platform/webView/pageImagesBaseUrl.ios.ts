@@ -1,0 +1,1 @@
+export const PAGE_IMAGES_BASE_URL = 'icons/';

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePopUp } from '../../app/PopUpContext';
+import { Banner, useAppOpenAd } from '../../platform/ads';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { chooseMatch } from './chooseMatch';
+import {
+  InforContext,
+  type InforValue,
+  type PressedSearch,
+  type PressedText,
+  type SearchStatus,
+} from './InforContext';
+import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
+import { SearchHeader } from './SearchHeader';
+import { SearchInput } from './SearchInput';
+import { useHeadwordSearch } from './useHeadwordSearch';
+import { WordPopover } from './WordPopover';
+
+const SPINNER_MS = 500;
+
+export function LookupScreen() {
+  const [searchText, setTextSearch] = useState('');
+  const [pressedSearch, setPressedSearch] = useState<PressedSearch>('false');
+  const [searchStatus, setSearchStatus] = useState<SearchStatus>('');
+  const [pressedText, setPressedText] = useState<PressedText>([]);
+  const [spinnerShown, setSpinnerShown] = useState(false);
+  const [bannerPending, setBannerPending] = useState(true);
+  const addHistoryRef = useRef<SearchStatus>('');
+  const resultsAreaRef = useRef<ResultsAreaHandle>(null);
+  const { dataDict, searching, findHeadword } = useHeadwordSearch();
+  const { popUp, setPopUp } = usePopUp();
+  const appOpenAd = useAppOpenAd();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (searchStatus !== 'searching') return;
+    setSpinnerShown(true);
+    setTimeout(() => setSpinnerShown(false), SPINNER_MS);
+  }, [searchStatus, pressedSearch]);
+
+  const pressHandleSearchPhases = () => resultsAreaRef.current?.pressHandleSearchPhasesRef();
+
+  const openCrossReference = (headword: string) => {
+    void findHeadword(headword).then(
+      (match) => {
+        if (!match) return;
+        chooseMatch(match, {
+          setSearchStatus,
+          setPressedText,
+          setTextSearch,
+          setPressedSearch,
+          closePopUp: () => setPopUp({ ...popUp, touched: false }),
+        });
+      },
+      (error: unknown) => console.log(error),
+    );
+  };
+
+  const infor: InforValue = { searchText, pressedSearch, searchStatus, addHistoryRef, pressedText, setPressedText };
+
+  return (
+    <View style={styles.screen} testID="lookup-screen">
+      <View style={{ height: insets.top }} />
+      <Pressable style={[styles.banner, { height: bannerPending ? 0 : SizeScale(55) }]} onPress={appOpenAd.showIfLoaded}>
+        <Banner onLoaded={() => setBannerPending(false)} />
+      </Pressable>
+      <InforContext.Provider value={infor}>
+        <SearchHeader pT={0}>
+          <SearchInput
+            searching={searching}
+            setTextSearch={setTextSearch}
+            pressHandleSearchPhases={pressHandleSearchPhases}
+            setPressedSearch={setPressedSearch}
+            setSearchStatus={setSearchStatus}
+          />
+        </SearchHeader>
+        <ResultsArea
+          ref={resultsAreaRef}
+          dataDict={dataDict}
+          setTextSearch={setTextSearch}
+          setPressedSearch={setPressedSearch}
+          setSearchStatus={setSearchStatus}
+          onCrossReference={openCrossReference}
+        />
+        <WordPopover
+          searching={searching}
+          dataDict={dataDict}
+          setTextSearch={setTextSearch}
+          setPressedSearch={setPressedSearch}
+          setSearchStatus={setSearchStatus}
+        />
+        {spinnerShown && (
+          <View style={styles.spinner} pointerEvents="none" testID="activity-indicator">
+            <ActivityIndicator size="large" color={COLORS.BLACK} />
+          </View>
+        )}
+      </InforContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  banner: { borderWidth: 0, overflow: 'hidden' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.TRANSPARENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,90 @@
+import { type Ref, useImperativeHandle } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DictTerm } from '../../dictionary/headwordIndex';
+import { COLORS } from '../../theme/colors';
+import { HEADER_HIGHT } from '../../theme/headerSizes';
+import { Platform, SizeScale } from '../../theme/metrics';
+import { DefinitionView } from './DefinitionView';
+import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
+import { SearchPhrasesButton } from './SearchPhrasesButton';
+import { TermList } from './TermList';
+
+export interface ResultsAreaHandle {
+  /** Runs the sentence search for the current search text. */
+  pressHandleSearchPhasesRef: () => void;
+}
+
+export interface ResultsAreaProps {
+  ref?: Ref<ResultsAreaHandle>;
+  dataDict: DictTerm[];
+  setTextSearch: (text: string) => void;
+  setPressedSearch: (mode: PressedSearch) => void;
+  setSearchStatus: (status: SearchStatus) => void;
+  /** Opens the entry of a cross-referenced headword. */
+  onCrossReference: (headword: string) => void;
+  /** The sentence search; the sentence mode's list shows its answer. */
+  searchPhrases?: () => void;
+}
+
+export function ResultsArea({
+  ref,
+  dataDict,
+  setTextSearch,
+  setPressedSearch,
+  setSearchStatus,
+  onCrossReference,
+  searchPhrases,
+}: ResultsAreaProps) {
+  const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
+  const pressHandleSearchPhasesRef = () => searchPhrases?.();
+
+  useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }));
+
+  const onSearchPhrases = () => {
+    setSearchStatus('searching');
+    if (addHistoryRef) addHistoryRef.current = 'searching';
+    pressHandleSearchPhasesRef();
+  };
+
+  if (pressedSearch === 'phase') {
+    return <View style={styles.sentences} testID="sentence-area" />;
+  }
+  if (pressedSearch === 'text') {
+    return <DefinitionView text={pressedText} onCrossReference={onCrossReference} />;
+  }
+  return (
+    <View style={styles.matches} testID="match-area">
+      {searchText !== '' && (
+        <View style={styles.phrasesBar}>
+          <SearchPhrasesButton handleSearchPhases={onSearchPhrases} />
+          <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
+        </View>
+      )}
+      <TermList
+        dataDict={dataDict}
+        setTextSearch={setTextSearch}
+        setPressedSearch={setPressedSearch}
+        setSearchStatus={setSearchStatus}
+      />
+    </View>
+  );
+}
+
+const RESULTS_HEIGHT = Platform.deviceHeight - HEADER_HIGHT - SizeScale(90);
+
+const styles = StyleSheet.create({
+  sentences: { height: RESULTS_HEIGHT, flexGrow: 1 },
+  matches: {
+    width: '100%',
+    paddingHorizontal: SizeScale(10),
+    height: RESULTS_HEIGHT - SizeScale(55),
+  },
+  phrasesBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  echo: { color: COLORS.RED },
+});

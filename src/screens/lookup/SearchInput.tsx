@@ -1,0 +1,133 @@
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+import { Platform, SizeScale } from '../../theme/metrics';
+import type { PressedSearch, SearchStatus } from './InforContext';
+import { useInfor } from './InforContext';
+
+export interface SearchInputProps {
+  searching: (text: string) => void;
+  setTextSearch: (text: string) => void;
+  pressHandleSearchPhases: () => void;
+  setPressedSearch: (mode: PressedSearch) => void;
+  setSearchStatus: (status: SearchStatus) => void;
+  /** Width of the field box; the header narrows it while its arrows can show. */
+  boxWidth?: number;
+}
+
+export function SearchInput({
+  searching,
+  setTextSearch,
+  pressHandleSearchPhases,
+  setPressedSearch,
+  setSearchStatus,
+  boxWidth = 0.85 * Platform.deviceWidth,
+}: SearchInputProps) {
+  const { searchText, addHistoryRef } = useInfor();
+  const input = useRef<TextInput>(null);
+  // Focus handlers run before the next redraw, so they read the text from here.
+  const latestText = useRef(searchText);
+  latestText.current = searchText;
+
+  const onChangeText = (text: string) => {
+    if (text !== '') searching(text.toLowerCase());
+    latestText.current = text;
+    setTextSearch(text);
+  };
+
+  const onFocus = () => {
+    setPressedSearch('false');
+    setSearchStatus('false');
+    onChangeText(latestText.current);
+  };
+
+  const onClear = () => {
+    latestText.current = '';
+    setTextSearch('');
+    input.current?.focus();
+  };
+
+  const onSearchIcon = () => {
+    setSearchStatus('searching');
+    if (addHistoryRef) addHistoryRef.current = 'searching';
+    pressHandleSearchPhases();
+  };
+
+  return (
+    <>
+      <Pressable
+        style={[styles.box, { width: boxWidth }]}
+        hitSlop={{ top: 20, bottom: 10 }}
+        onPress={() => input.current?.focus()}
+        testID="search-box"
+      >
+        <TextInput
+          ref={input}
+          style={[styles.field, { width: boxWidth - 36 }]}
+          value={searchText}
+          placeholder="Tìm kiếm"
+          placeholderTextColor={COLORS.C4}
+          returnKeyType="search"
+          returnKeyLabel="Tìm"
+          enterKeyHint="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onSubmitEditing={pressHandleSearchPhases}
+          testID="search-field"
+        />
+        {searchText !== '' && (
+          <Pressable style={styles.clear} hitSlop={15} onPress={onClear} accessibilityLabel="Xoá" testID="search-clear">
+            <FontAwesomeIcon icon={faXmark} size={15} color={COLORS.C4} />
+          </Pressable>
+        )}
+      </Pressable>
+      <Pressable
+        style={styles.searchIcon}
+        hitSlop={{ top: 20, right: 20, bottom: 20 }}
+        onPress={onSearchIcon}
+        accessibilityLabel="Tìm câu"
+        testID="search-icon"
+      >
+        <FontAwesomeIcon icon={faMagnifyingGlass} size={20} color={COLORS.C4} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    height: SizeScale(40),
+    borderRadius: SizeScale(3),
+    borderWidth: 1,
+    borderColor: COLORS.C4,
+    paddingHorizontal: SizeScale(10),
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  field: {
+    padding: 0,
+    fontSize: SizeScale(16),
+  },
+  clear: {
+    width: SizeScale(20),
+    height: SizeScale(20),
+    borderRadius: SizeScale(10),
+    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.3),
+    alignItems: 'center',
+    justifyContent: 'center',
+    right: SizeScale(5),
+  },
+  searchIcon: {
+    height: SizeScale(24),
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    marginLeft: SizeScale(5),
+  },
+});

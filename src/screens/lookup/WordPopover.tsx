@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Popover, { Rect } from 'react-native-popover-view';
+
+import { usePopUp } from '../../app/PopUpContext';
+import type { DictTerm } from '../../dictionary/headwordIndex';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import type { PressedSearch, SearchStatus } from './InforContext';
+import { TermList } from './TermList';
+
+export interface WordPopoverProps {
+  searching: (text: string) => void;
+  dataDict: DictTerm[];
+  setTextSearch: (text: string) => void;
+  setPressedSearch: (mode: PressedSearch) => void;
+  setSearchStatus: (status: SearchStatus) => void;
+}
+
+// The page reports the word in its own coordinates; this moves it below the banner and header.
+const PAGE_TOP = SizeScale(182);
+
+export function WordPopover({ searching, dataDict, setTextSearch, setPressedSearch, setSearchStatus }: WordPopoverProps) {
+  const { popUp, setPopUp } = usePopUp();
+  const wasTouched = useRef(false);
+
+  useEffect(() => {
+    if (popUp.touched && !wasTouched.current) searching(popUp.word.toLowerCase());
+    wasTouched.current = popUp.touched;
+  }, [popUp.touched, popUp.word, searching]);
+
+  const { x, y, width, height } = popUp.rect;
+  if (x === undefined || y === undefined) return null;
+
+  return (
+    <Popover
+      isVisible={popUp.touched}
+      from={new Rect(x, y + PAGE_TOP, width ?? 0, height ?? 0)}
+      onRequestClose={() => setPopUp({ ...popUp, touched: false })}
+      popoverStyle={styles.popover}
+    >
+      <View style={styles.box} testID="word-popover">
+        <Text style={styles.header} testID="word-popover-header">{`[ ${popUp.word} ]`}</Text>
+        <TermList
+          dataDict={dataDict}
+          setTextSearch={setTextSearch}
+          setPressedSearch={setPressedSearch}
+          setSearchStatus={setSearchStatus}
+        />
+      </View>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  popover: { backgroundColor: COLORS.C4 },
+  box: {
+    width: SizeScale(280),
+    height: SizeScale(200),
+    backgroundColor: COLORS.WHITE,
+  },
+  header: {
+    textAlign: 'center',
+    padding: SizeScale(5),
+    backgroundColor: COLORS.C4,
+    fontSize: SizeScale(16),
+  },
+});

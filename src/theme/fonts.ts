@@ -1,0 +1,15 @@
+export const fonts = {
+  fontRegular: 'Inter-Regular',
+  fontBold: 'Inter-Bold',
+  fontLight: 'Inter-Light',
+  fontThin: 'Inter-Thin',
+  fontThinItalic: 'Inter-Regular',
+  lightItalic: 'Inter-Light',
+  regular: 'Inter-Regular',
+  fontItalic: 'Inter-Regular',
+  boldItalic: 'Inter-Bold',
+  black: 'Inter-Regular',
+  fontMedium: 'Inter-Medium',
+  blackItalic: 'Inter-Regular',
+  inter: 'Inter',
+} as const;

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { convertRecord, renderHtml } from '../../src/dictionary/definitionPage';
+
+const EV_TITLE = '<div class="dict--title">English - Vietnamese Dictionary</div>';
+const VE_TITLE = '<div class="dict--title">Vietnamese - English Dictionary</div>';
+
+describe('convertRecord', () => {
+  it.each([
+    ['English marker', '^ev<n>đi</n>', `${EV_TITLE}<div class="title">đi</div>`],
+    ['Vietnamese marker', '^ve<n>go</n>', `${VE_TITLE}<div class="title">go</div>`],
+    ['a marker twice', '^ev^ev', `${EV_TITLE}${EV_TITLE}`],
+    [
+      's1 line with colours',
+      '<n class=s1><d>động từ</d> <r>went</r></n>',
+      '<div class="s1"><span class="blue">động từ</span> <span class="red">went</span></div>',
+    ],
+    ['s2 line keeps its opening tag', '<n class=s2>ghi chú</n>', '<n class=s2>ghi chú</div>'],
+    [
+      'anchors pass through',
+      '<n>quá khứ của <a href="w://go">go</a></n>',
+      '<div class="title">quá khứ của <a href="w://go">go</a></div>',
+    ],
+    ['no escaping', '<n>a &amp; b &lt; c "d" $& $1</n>', '<div class="title">a &amp; b &lt; c "d" $& $1</div>'],
+    ['text without markup', 'plain ^e v', 'plain ^e v'],
+  ])('%s', (_name, record, html) => {
+    expect(convertRecord(record)).toBe(html);
+  });
+});
+
+describe('renderHtml', () => {
+  it('starts with <html> and sets the viewport scale to 1.1', () => {
+    const page = renderHtml('');
+    expect(page.startsWith('<html>')).toBe(true);
+    expect(page).toContain('<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">');
+  });
+
+  it.each([
+    ['converted record', convertRecord('^ev<n>word</n>')],
+    ['replacement patterns', '$& $1 $$ $`'],
+    ['empty body', ''],
+  ])('inserts the body verbatim: %s', (_name, body) => {
+    const page = renderHtml(body);
+    expect(page).toContain(`<div id="singlecharacter">${body}</div>`);
+    expect(page.split('id="singlecharacter"')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,9 @@
+import { loadSources } from './loadSources';
+import { renderRecord } from './renderRecord';
+import { writeDataSet, type WriteOptions, type WriteResult } from './writeData';
+
+/** Reads the sources under `sourceRoot`, checks them all, then writes the data set into `outDir`. */
+export function buildData(sourceRoot: string, outDir: string, options?: WriteOptions): WriteResult {
+  const records = loadSources(sourceRoot).map((entry) => ({ headword: entry.headword, record: renderRecord(entry) }));
+  return writeDataSet(records, outDir, options);
+}

@@ -1,0 +1,12 @@
+import { LETTERS } from '../dataFiles';
+import { verifyDataSet } from '../verify';
+
+const dir = process.argv[2] ?? 'www';
+const { recordCount, faults } = verifyDataSet(dir);
+if (faults.length > 0) {
+  for (const fault of faults) console.error(fault);
+  console.error(`${faults.length} fault(s) in ${dir}`);
+  process.exitCode = 1;
+} else {
+  console.log(`verified ${recordCount} records in ${LETTERS.length} letters`);
+}
