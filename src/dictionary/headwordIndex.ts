@@ -98,14 +98,10 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
       return;
     }
 
+    // The open database serves every run of its letter, also one that starts while an
+    // earlier run is still opening or querying it; a failed open is tried again.
     const current = state.openIndexDatabase;
-    const sameLetterAsBefore = state.previousQuery !== '' && initialLetter(state.previousQuery) === letter;
-    // A run that starts while an earlier run's open of this letter is pending shares that open;
-    // a failed open is tried again by the next run.
-    const reusable =
-      current !== null &&
-      current.letter === letter &&
-      (current.status === 'pending' || (current.status === 'open' && sameLetterAsBefore));
+    const reusable = current !== null && current.letter === letter && current.status !== 'failed';
     if (!reusable) replaceOpenIndex(openLetter(letter));
 
     const db = await state.openIndexDatabase?.handle;
