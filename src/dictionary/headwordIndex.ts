@@ -104,9 +104,10 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
     const reusable = current !== null && current.letter === letter && current.status !== 'failed';
     if (!reusable) replaceOpenIndex(openLetter(letter));
 
-    const db = await state.openIndexDatabase?.handle;
-    // An overtaken run would only be discarded, and its handle may already be closing.
-    if (!db || run !== state.latestRun) {
+    const open = state.openIndexDatabase;
+    const db = await open?.handle;
+    // A handle that a newer run has replaced is closing: its run would only be discarded.
+    if (!db || open !== state.openIndexDatabase) {
       state.previousQuery = query;
       return;
     }

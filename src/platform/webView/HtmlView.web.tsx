@@ -26,7 +26,8 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <iframe ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={frameStyle} title="definition" />
+      {/* A new frame per page: a srcdoc changed while the previous one loads can be left unloaded. */}
+      <iframe key={srcDoc} ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={frameStyle} title="definition" />
     </View>
   );
 }

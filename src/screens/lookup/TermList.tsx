@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePopUp } from '../../app/PopUpContext';
-import type { DictTerm } from '../../dictionary/headwordIndex';
+import { MAX_MATCHES, type DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { chooseMatch } from './chooseMatch';
@@ -33,6 +33,7 @@ export function TermList({ dataDict, setTextSearch, setPressedSearch, setSearchS
       data={dataDict}
       keyExtractor={(_, index) => String(index)}
       keyboardShouldPersistTaps="always"
+      initialNumToRender={MAX_MATCHES}
       renderItem={({ item }) => (
         <Pressable style={styles.row} onPress={() => choose(item)} testID="term-row">
           <Text style={styles.term}>{item.term}</Text>
