@@ -36,14 +36,27 @@ async function choose(page: Page, field: ReturnType<Page['getByTestId']>, typed:
   await expect(field).toHaveValue(headword);
 }
 
-test('starts empty, with the placeholder and a 0.85-wide field', async ({ page }) => {
+test('starts empty, with the placeholder and no bar', async ({ page }) => {
   const { field } = await openApp(page);
   await expect(field).toHaveAttribute('placeholder', 'Tìm kiếm');
   await expect(page.getByTestId('search-phrases')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
-  const box = await page.getByTestId('search-box').boundingBox();
-  expect(box?.width).toBeCloseTo(0.85 * 375, 0);
 });
+
+for (const { width, height, header, row } of [
+  { width: 375, height: 667, header: 80, row: 40 },
+  { width: 390, height: 844, header: 84, row: 42 },
+]) {
+  test(`lays the screen out to scale at ${width} x ${height}`, async ({ page }) => {
+    const { field } = await openApp(page, { width, height });
+    const box = await page.getByTestId('search-box').boundingBox();
+    expect(box?.width).toBeCloseTo(0.85 * width, 0);
+    const headerBox = await page.getByTestId('search-header').boundingBox();
+    expect(headerBox?.height).toBe(header);
+    await field.pressSequentially('đi');
+    expect((await rows(page).first().boundingBox())?.height).toBe(row);
+  });
+}
 
 test('searches on every keystroke and keeps the matches when the field is emptied', async ({ page }) => {
   const { field, timesRead } = await openApp(page);

@@ -6,7 +6,7 @@ import { H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 
 export function SearchHeader({ pT, children }: { pT: number; children: ReactNode }) {
-  return <View style={[styles.header, { paddingTop: pT }]}>{children}</View>;
+  return <View style={[styles.header, { paddingTop: pT }]} testID="search-header">{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,141 @@
+// Engine benchmarks on the full-size synthetic set: each figure beside the same work done
+// directly (better-sqlite3 for queries, a bare file read for records) as a ratio.
+import Database from 'better-sqlite3';
+import { closeSync, existsSync, mkdtempSync, openSync, readSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { convertRecord, renderHtml } from '../src/dictionary/definitionPage';
+import { createDefinitionReader } from '../src/dictionary/definitionRecord';
+import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { initialLetter } from '../src/dictionary/letters';
+import { buildData } from '../tools/dict/buildData';
+import { generateSyntheticRecords } from '../tools/dict/synthetic';
+import { writeDataSet } from '../tools/dict/writeData';
+import { report, summarize } from './stats';
+import { sqlJsBinding } from './sqlJsBinding';
+
+const DIR = join(process.cwd(), '.bench', 'synthetic');
+const SELECT = 'select term from terms where term match ? limit 20';
+
+const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
+function ensureSyntheticSet(): void {
+  if (existsSync(join(DIR, 'z.txt'))) return;
+  const started = performance.now();
+  writeDataSet(generateSyntheticRecords(), DIR, { versionModulePath: null });
+  console.log(`built the synthetic set in ${seconds(started)}`);
+}
+
+function benchShippedBuild(): void {
+  const out = mkdtempSync(join(tmpdir(), 'dict-build-'));
+  try {
+    const started = performance.now();
+    const { recordCount } = buildData('dictionary', out, { versionModulePath: null });
+    console.log(`built the shipped dictionary (${recordCount} records) in ${seconds(started)}`);
+  } catch (error) {
+    console.log(`the shipped dictionary did not build: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Every prefix of a sample of headwords, as typed key by key, grouped by letter. */
+function typedPrefixes(count: number): string[] {
+  const prefixes: string[] = [];
+  for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+    const db = new Database(join(DIR, `${letter}.sqlite`), { readonly: true });
+    const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
+    db.close();
+    for (const { term } of rows) {
+      const word = parseTermRow(term).term.toLowerCase();
+      for (let end = 1; end <= Math.min(word.length, 8); end++) prefixes.push(word.slice(0, end));
+    }
+  }
+  return prefixes.slice(0, count);
+}
+
+async function benchPrefixSearch(prefixes: string[]): Promise<void> {
+  const binding = await sqlJsBinding(DIR);
+  const state = createIndexState();
+  const search = createHeadwordSearch(state, { sqlite: binding, setMatches: () => {}, log: () => {} });
+  const warm: number[] = [];
+  const first: number[] = [];
+  let letter = '';
+  for (const prefix of prefixes) {
+    const started = performance.now();
+    await search(prefix);
+    const elapsed = performance.now() - started;
+    (initialLetter(prefix) === letter ? warm : first).push(elapsed);
+    letter = initialLetter(prefix);
+  }
+
+  const dbs = new Map<string, Database.Database>();
+  const floorWarm: number[] = [];
+  const floorFirst: number[] = [];
+  letter = '';
+  for (const prefix of prefixes) {
+    const own = initialLetter(prefix);
+    const started = performance.now();
+    let db = own === letter ? dbs.get(own) : undefined;
+    if (!db) {
+      dbs.get(own)?.close();
+      db = new Database(join(DIR, `${own}.sqlite`), { readonly: true });
+      dbs.set(own, db);
+    }
+    db.prepare(SELECT).all(prefixExpression(prefix));
+    (own === letter ? floorWarm : floorFirst).push(performance.now() - started);
+    letter = own;
+  }
+  for (const db of dbs.values()) db.close();
+
+  console.log(`prefix search: ${prefixes.length} typed prefixes (${warm.length} warm, ${first.length} first of a letter)`);
+  report('  keystroke, letter open', summarize(warm), summarize(floorWarm));
+  report('  first keystroke of a letter', summarize(first), summarize(floorFirst));
+}
+
+async function benchRecords(): Promise<void> {
+  const addresses: [string, number, number][] = [];
+  for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+    const db = new Database(join(DIR, `${letter}.sqlite`), { readonly: true });
+    const rows = db.prepare('select term from terms where rowid % 53 = 0 limit 40').all() as { term: string }[];
+    db.close();
+    for (const { term } of rows) {
+      const match = parseTermRow(term);
+      addresses.push([match.term, ...match.content]);
+    }
+  }
+  const readRange = (fileName: string, offset: number, length: number) => {
+    const fd = openSync(join(DIR, fileName), 'r');
+    try {
+      const buffer = Buffer.alloc(length);
+      readSync(fd, buffer, 0, length, offset);
+      return buffer.toString('latin1');
+    } finally {
+      closeSync(fd);
+    }
+  };
+  const read = createDefinitionReader({ readRange: async (...args) => readRange(...args) }, () => {});
+  const measured: number[] = [];
+  const floor: number[] = [];
+  for (const [term, offset, length] of addresses) {
+    let started = performance.now();
+    const record = await read(term, [offset, length]);
+    renderHtml(convertRecord(record ?? ''));
+    measured.push(performance.now() - started);
+    started = performance.now();
+    readRange(`${initialLetter(term.toLowerCase())}.txt`, offset, length);
+    floor.push(performance.now() - started);
+  }
+  console.log(`record read + decode + render: ${addresses.length} records`);
+  report('  read, decode and render', summarize(measured), summarize(floor));
+}
+
+async function main(): Promise<void> {
+  ensureSyntheticSet();
+  benchShippedBuild();
+  await benchPrefixSearch(typedPrefixes(3000));
+  await benchRecords();
+}
+
+void main();
