@@ -1,6 +1,7 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
+import { wrapSqlJsDatabase } from './sqlJsDatabase';
+import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -9,30 +10,11 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
-function wrap(db: Database): SqlDatabase {
-  return {
-    async readTransaction(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-      const statement = db.prepare(sql);
-      try {
-        statement.bind([...params]);
-        const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
-    async close() {
-      db.close();
-    },
-  };
-}
-
 const sqlite: SqliteBinding = {
   async openPackaged(name: string): Promise<SqlDatabase> {
     const [SQL, response] = await Promise.all([loadEngine(), fetch(`/www/${encodeURIComponent(name)}`)]);
     if (!response.ok) throw new Error(`Cannot load ${name}: HTTP ${response.status}`);
-    return wrap(new SQL.Database(new Uint8Array(await response.arrayBuffer())));
+    return wrapSqlJsDatabase(new SQL.Database(new Uint8Array(await response.arrayBuffer())));
   },
 };
 
