@@ -1,7 +1,7 @@
 // Engine benchmarks on the full-size synthetic set: each figure beside the same work done
 // directly (better-sqlite3 for queries, a bare file read for records) as a ratio.
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, mkdtempSync, openSync, readSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,22 +10,13 @@ import { createDefinitionReader } from '../src/dictionary/definitionRecord';
 import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
 import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
-import { generateSyntheticRecords } from '../tools/dict/synthetic';
-import { writeDataSet } from '../tools/dict/writeData';
+import { benchBrowser } from './browser';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
+import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
-const DIR = join(process.cwd(), '.bench', 'synthetic');
+const DIR = SYNTHETIC_DIR;
 const SELECT = 'select term from terms where term match ? limit 20';
-
-const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
-
-function ensureSyntheticSet(): void {
-  if (existsSync(join(DIR, 'z.txt'))) return;
-  const started = performance.now();
-  writeDataSet(generateSyntheticRecords(), DIR, { versionModulePath: null });
-  console.log(`built the synthetic set in ${seconds(started)}`);
-}
 
 function benchShippedBuild(): void {
   const out = mkdtempSync(join(tmpdir(), 'dict-build-'));
@@ -132,10 +123,11 @@ async function benchRecords(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  ensureSyntheticSet();
+  buildSyntheticSet();
   benchShippedBuild();
   await benchPrefixSearch(typedPrefixes(3000));
   await benchRecords();
+  await benchBrowser();
 }
 
 void main();

@@ -28,7 +28,8 @@ export function startServer({ port = Number(process.env.PORT ?? 8080), host = '1
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const server = await startServer();
-  const { address, port } = server.address();
-  console.log(`Serving the app at http://${address}:${port}/`);
+  startServer().then((server) => {
+    const { address, port } = server.address();
+    console.log(`Serving the app at http://${address}:${port}/`);
+  });
 }

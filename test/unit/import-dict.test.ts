@@ -1,0 +1,450 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { LETTERS } from '../../tools/dict/dataFiles';
+import { verifyDataSet } from '../../tools/dict/verify';
+import type { Format } from '../../tools/import/importDict';
+import { importDictionary } from '../../tools/import/importDict';
+import { parseImportArgs } from '../../tools/import/parseArgs';
+
+const temp = mkdtempSync(join(tmpdir(), 'import-dict-test-'));
+afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+type Entry = readonly [headword: string, data: string | Buffer];
+
+const DICTD_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function dictdNumber(value: number): string {
+  let text = '';
+  let rest = value;
+  do {
+    text = DICTD_DIGITS.charAt(rest % 64) + text;
+    rest = Math.floor(rest / 64);
+  } while (rest > 0);
+  return text;
+}
+
+/** Writes `x.index` and `x.dict` (or `x.dict.dz`), with a meta entry first as dictfmt does. */
+function writeDictd(dir: string, entries: readonly Entry[], { compressed = false } = {}) {
+  const withMeta: Entry[] = [['00databaseinfo', 'made by the test'], ...entries];
+  const chunks = withMeta.map(([, data]) => Buffer.from(data));
+  let offset = 0;
+  const lines = withMeta.map(([headword], index) => {
+    const length = chunks[index]?.length ?? 0;
+    const line = `${headword}\t${dictdNumber(offset)}\t${dictdNumber(length)}`;
+    offset += length;
+    return line;
+  });
+  const index = join(dir, 'x.index');
+  const dict = join(dir, compressed ? 'x.dict.dz' : 'x.dict');
+  writeFileSync(index, `${lines.join('\n')}\n`);
+  writeFileSync(dict, compressed ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
+  return { index, dict };
+}
+
+interface StarDictOptions {
+  sequence?: string | null;
+  bits?: 32 | 64;
+  gzipIdx?: boolean;
+  gzipDict?: boolean;
+  /** Replaces `.ifo` values; null removes the key. */
+  ifo?: Record<string, string | null>;
+}
+
+/** Writes `x.ifo`, `x.idx` (or `.idx.gz`) and `x.dict` (or `.dict.dz`). */
+function writeStarDict(dir: string, entries: readonly Entry[], options: StarDictOptions = {}) {
+  const { sequence = 'm', bits = 32, gzipIdx = false, gzipDict = false } = options;
+  const chunks = entries.map(([, data]) => Buffer.from(data));
+  let offset = 0;
+  const records = entries.map(([word], index) => {
+    const size = chunks[index]?.length ?? 0;
+    const numbers = Buffer.alloc(bits / 4);
+    if (bits === 32) {
+      numbers.writeUInt32BE(offset, 0);
+      numbers.writeUInt32BE(size, 4);
+    } else {
+      numbers.writeBigUInt64BE(BigInt(offset), 0);
+      numbers.writeBigUInt64BE(BigInt(size), 8);
+    }
+    offset += size;
+    return Buffer.concat([Buffer.from(`${word}\0`), numbers]);
+  });
+  const idxBytes = Buffer.concat(records);
+  const values = new Map<string, string | null>([
+    ['version', '3.0.0'],
+    ['bookname', 'test'],
+    ['wordcount', String(entries.length)],
+    ['idxfilesize', String(idxBytes.length)],
+    ['sametypesequence', sequence],
+    ['idxoffsetbits', bits === 64 ? '64' : null],
+    ...Object.entries(options.ifo ?? {}),
+  ]);
+  const ifoLines = [...values].flatMap(([key, value]) => (value === null ? [] : [`${key}=${value}`]));
+  const ifo = join(dir, 'x.ifo');
+  const idx = join(dir, gzipIdx ? 'x.idx.gz' : 'x.idx');
+  const dict = join(dir, gzipDict ? 'x.dict.dz' : 'x.dict');
+  writeFileSync(ifo, `StarDict's dict ifo file\n${ifoLines.join('\n')}\n`);
+  writeFileSync(idx, gzipIdx ? gzipSync(idxBytes) : idxBytes);
+  writeFileSync(dict, gzipDict ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
+  return { ifo, idx, dict };
+}
+
+/** Every record of a data set, decoded, by headword. */
+function readRecords(dir: string): Record<string, string> {
+  const records: Record<string, string> = {};
+  for (const letter of LETTERS) {
+    const text = readFileSync(join(dir, `${letter}.txt`), 'latin1');
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+    try {
+      for (const { term } of db.prepare('select term from terms').all() as { term: string }[]) {
+        const [headword = '', offset = '', length = ''] = term.split('|');
+        const start = Number(offset);
+        records[headword] = Buffer.from(text.slice(start, start + Number(length)), 'base64').toString('utf8');
+      }
+    } finally {
+      db.close();
+    }
+  }
+  return records;
+}
+
+function freshDir(): string {
+  return mkdtempSync(join(temp, 'case-'));
+}
+
+describe('importing a dictd dictionary', () => {
+  const entries: Entry[] = [
+    ['go', 'go /ɡəʊ/\n1. đi\n2. chạy (máy)\n'],
+    ['Go', 'Go\n\nn. cờ vây\n'],
+    ['go', 'go\n- lượt,   lần thử\n'],
+    ['go', 'go /ɡəʊ/\n1. đi\n2. chạy (máy)\n'],
+    ['  apple  ', 'apple\n[ˈæp.əl]\nquả táo\n--Author\n[1913 Webster]\n'],
+    ['e\u0301p', 'e\u0301p\nnén, vắt'],
+    ['3D', 'ba chiều'],
+    ['a|b', 'a hoặc b'],
+    ['empty', 'empty\n\n'],
+  ];
+
+  it.each([false, true])('converts, merges and skips as documented (dict.dz: %s)', (compressed) => {
+    const dir = freshDir();
+    const { index } = writeDictd(dir, entries, { compressed });
+    const out = join(dir, 'out');
+    const result = importDictionary({ format: 'dictd', direction: 'ev', path: index, outDir: out });
+
+    expect(readRecords(out)).toEqual({
+      go: '^ev<n class=s1><r>[ɡəʊ]</r></n><n class=s1>1. đi</n><n class=s1>2. chạy (máy)</n><n class=s1>- lượt, lần thử</n>',
+      Go: '^ev<n class=s1>n. cờ vây</n>',
+      apple: '^ev<n class=s1><r>[ˈæp.əl]</r></n><n>quả táo</n><n>--Author</n><n>[1913 Webster]</n>',
+      ép: '^ev<n>nén, vắt</n>',
+    });
+    expect(result).toMatchObject({
+      recordCount: 4,
+      sourceEntries: 9,
+      metaEntries: 1,
+      merged: 2,
+      skipped: { noLetter: ['3D'], pipe: ['a|b'], empty: ['empty'] },
+    });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 4, faults: [] });
+  });
+});
+
+describe('importing a StarDict dictionary', () => {
+  it.each([
+    { name: '32-bit offsets, plain files', bits: 32 as const, gzip: false },
+    { name: '64-bit offsets, .idx.gz and .dict.dz', bits: 64 as const, gzip: true },
+  ])('reads $name', ({ bits, gzip }) => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(
+      dir,
+      [
+        ['ăn', '1. to eat\n2. to take'],
+        ['nhà', 'nhà\n/ɲaː˨˩/\nn. house, home'],
+        ['Đi', 'to go'],
+        ['...', 'three dots'],
+      ],
+      { bits, gzipIdx: gzip, gzipDict: gzip },
+    );
+    const out = join(dir, 'out');
+    const result = importDictionary({ format: 'stardict', direction: 've', path: ifo, outDir: out });
+
+    expect(readRecords(out)).toEqual({
+      ăn: '^ve<n class=s1>1. to eat</n><n class=s1>2. to take</n>',
+      nhà: '^ve<n class=s1><r>[ɲaː˨˩]</r></n><n class=s1>n. house, home</n>',
+      Đi: '^ve<n>to go</n>',
+    });
+    expect(result.skipped.noLetter).toEqual(['...']);
+    expect(verifyDataSet(out)).toEqual({ recordCount: 3, faults: [] });
+  });
+
+  it.each([
+    { sequence: 'tm', data: 'ɡəʊ\0đi', record: '^ev<n>ɡəʊ</n><n>đi</n>' },
+    {
+      sequence: null,
+      data: 'tɡəʊ\0mđi\0h<b>chạy</b><br/>&amp; &#x1EA1;&#7841;\0',
+      record: '^ev<n>ɡəʊ</n><n>đi</n><n>chạy</n><n>&amp; ạạ</n>',
+    },
+    { sequence: 'x', data: '<k>go</k>\n<def>đi &lt;tới&gt;</def>', record: '^ev<n>đi &lt;tới&gt;</n>' },
+    { sequence: 'g', data: '<span foreground="red">đi</span>', record: '^ev<n>đi</n>' },
+  ])('reads fields of sametypesequence $sequence', ({ sequence, data, record }) => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(dir, [['go', data]], { sequence });
+    const out = join(dir, 'out');
+    importDictionary({ format: 'stardict', direction: 'ev', path: ifo, outDir: out });
+    expect(readRecords(out)).toEqual({ go: record });
+  });
+});
+
+describe('escaping', () => {
+  const ALLOWED_TAGS = new Set(['<n>', '</n>', '<n class=s1>', '<r>', '</r>']);
+  const hostile = '<script>alert("x")</script>\n<a href="javascript:steal()">link</a> & more';
+
+  it.each([
+    {
+      format: 'dictd' as const,
+      write: (dir: string) => writeDictd(dir, [['trap', hostile]]).index,
+      record: '^ev<n>&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;</n><n>&lt;a href=&quot;javascript:steal()&quot;&gt;link&lt;/a&gt; &amp; more</n>',
+    },
+    {
+      format: 'stardict' as const,
+      write: (dir: string) =>
+        writeStarDict(dir, [['trap', '&lt;script&gt;alert(1)&lt;/script&gt;<script>x()</script><a href="x">link</a><img src=x onerror=alert(1)>']], {
+          sequence: 'h',
+        }).ifo,
+      record: '^ev<n>&lt;script&gt;alert(1)&lt;/script&gt;link</n>',
+    },
+  ])('leaves no markup from a $format source', ({ format, write, record }) => {
+    const dir = freshDir();
+    const out = join(dir, 'out');
+    importDictionary({ format, direction: 'ev', path: write(dir), outDir: out });
+    const { trap } = readRecords(out);
+    expect(trap).toBe(record);
+    expect((trap ?? '').match(/<[^>]*>/g)?.filter((tag) => !ALLOWED_TAGS.has(tag))).toEqual([]);
+  });
+});
+
+describe('faulty dictionaries', () => {
+  const word: Entry[] = [['go', 'đi']];
+  const twoWords: Entry[] = [
+    ['go', 'đi'],
+    ['went', 'đã đi'],
+  ];
+
+  it.each<{ name: string; format: Format; make: (dir: string) => string; message: RegExp }>([
+    {
+      name: 'a dictd index line without its length',
+      format: 'dictd',
+      make: (dir) => {
+        const { index } = writeDictd(dir, word);
+        writeFileSync(index, 'go\tA\n');
+        return index;
+      },
+      message: /x\.index:1: malformed index line "go\\tA"/,
+    },
+    {
+      name: 'a dictd number with a digit outside the alphabet',
+      format: 'dictd',
+      make: (dir) => {
+        const { index } = writeDictd(dir, word);
+        writeFileSync(index, 'ok\tA\tB\ngo\tA*\tB\n');
+        return index;
+      },
+      message: /x\.index:2: malformed index line "go\\tA\*\\tB"/,
+    },
+    {
+      name: 'a dictd entry past the end of the .dict',
+      format: 'dictd',
+      make: (dir) => {
+        const { index } = writeDictd(dir, word);
+        writeFileSync(index, 'go\tB\tZ\n');
+        return index;
+      },
+      message: /x\.index:1: entry "go" runs to byte 26, past the end of x\.dict \(\d+ bytes\)/,
+    },
+    {
+      name: 'a .dict.dz that is not gzip',
+      format: 'dictd',
+      make: (dir) => {
+        const { index, dict } = writeDictd(dir, word, { compressed: true });
+        writeFileSync(dict, 'not gzip at all');
+        return index;
+      },
+      message: /x\.dict\.dz: not a valid gzip file/,
+    },
+    {
+      name: 'a truncated .dict.dz',
+      format: 'dictd',
+      make: (dir) => {
+        const { index, dict } = writeDictd(dir, word, { compressed: true });
+        writeFileSync(dict, readFileSync(dict).subarray(0, 20));
+        return index;
+      },
+      message: /x\.dict\.dz: not a valid gzip file/,
+    },
+    {
+      name: 'a dictd index with no .dict beside it',
+      format: 'dictd',
+      make: (dir) => {
+        const { index, dict } = writeDictd(dir, word);
+        unlinkSync(dict);
+        return index;
+      },
+      message: /x\.index: missing companion file x\.dict or x\.dict\.dz beside it/,
+    },
+    {
+      name: 'a dictd file named instead of its index',
+      format: 'dictd',
+      make: (dir) => writeDictd(dir, word).dict,
+      message: /x\.dict: expected the \.index file of a dictd dictionary/,
+    },
+    {
+      name: 'a dictd dictionary with no importable headword',
+      format: 'dictd',
+      make: (dir) => writeDictd(dir, [['42', 'bốn mươi hai']]).index,
+      message: /x\.index: holds no entry that can be imported/,
+    },
+    {
+      name: 'an .ifo with the wrong first line',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo } = writeStarDict(dir, word);
+        writeFileSync(ifo, 'some dictionary\nwordcount=1\n');
+        return ifo;
+      },
+      message: /x\.ifo: not a StarDict \.ifo file/,
+    },
+    {
+      name: 'an .ifo without wordcount',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, word, { ifo: { wordcount: null } }).ifo,
+      message: /x\.ifo: wordcount is missing/,
+    },
+    {
+      name: 'an unsupported idxoffsetbits',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, word, { ifo: { idxoffsetbits: '48' } }).ifo,
+      message: /x\.ifo: idxoffsetbits=48 is not supported/,
+    },
+    {
+      name: 'a sametypesequence holding a binary type',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, word, { sequence: 'mW' }).ifo,
+      message: /x\.ifo: sametypesequence=mW: field type "W" cannot be imported/,
+    },
+    {
+      name: 'an .idx whose size differs from idxfilesize',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, word, { ifo: { idxfilesize: '99' } }).ifo,
+      message: /x\.idx: 11 bytes, but x\.ifo gives idxfilesize=99/,
+    },
+    {
+      name: 'an .idx cut inside the numbers of a record',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, idx } = writeStarDict(dir, twoWords, { ifo: { idxfilesize: '21' } });
+        writeFileSync(idx, readFileSync(idx).subarray(0, 21));
+        return ifo;
+      },
+      message: /x\.idx: truncated mid-record: "went" at byte 11 lacks its 32-bit offset and size/,
+    },
+    {
+      name: 'an .idx cut inside a word',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, idx } = writeStarDict(dir, twoWords, { ifo: { idxfilesize: '13' } });
+        writeFileSync(idx, readFileSync(idx).subarray(0, 13));
+        return ifo;
+      },
+      message: /x\.idx: truncated mid-record: the word at byte 11 has no terminating NUL/,
+    },
+    {
+      name: 'a wordcount that does not match the .idx',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, twoWords, { ifo: { wordcount: '3' } }).ifo,
+      message: /x\.idx: 2 words, but x\.ifo gives wordcount=3/,
+    },
+    {
+      name: 'a StarDict entry past the end of the .dict',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, dict } = writeStarDict(dir, twoWords);
+        writeFileSync(dict, readFileSync(dict).subarray(0, 6));
+        return ifo;
+      },
+      message: /x\.idx: record 2 \("went"\) runs to byte 11, past the end of x\.dict \(6 bytes\)/,
+    },
+    {
+      name: 'an .idx.gz that is not gzip',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, idx } = writeStarDict(dir, word, { gzipIdx: true });
+        writeFileSync(idx, 'plain bytes');
+        return ifo;
+      },
+      message: /x\.idx\.gz: not a valid gzip file/,
+    },
+    {
+      name: 'an .ifo with no .idx beside it',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, idx } = writeStarDict(dir, word);
+        unlinkSync(idx);
+        return ifo;
+      },
+      message: /x\.ifo: missing companion file x\.idx or x\.idx\.gz beside it/,
+    },
+    {
+      name: 'an .ifo with no .dict beside it',
+      format: 'stardict',
+      make: (dir) => {
+        const { ifo, dict } = writeStarDict(dir, word, { gzipDict: true });
+        unlinkSync(dict);
+        return ifo;
+      },
+      message: /x\.ifo: missing companion file x\.dict or x\.dict\.dz beside it/,
+    },
+    {
+      name: 'a typed field of a binary type',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, [['go', 'mđi\0Wxyz']], { sequence: null }).ifo,
+      message: /x\.dict: entry "go": field type "W" cannot be imported/,
+    },
+    {
+      name: 'a sametypesequence field without its NUL',
+      format: 'stardict',
+      make: (dir) => writeStarDict(dir, word, { sequence: 'tm' }).ifo,
+      message: /x\.dict: entry "go": field 1 of sametypesequence tm has no terminating NUL/,
+    },
+  ])('refuses $name and writes nothing', ({ format, make, message }) => {
+    const dir = freshDir();
+    const path = make(dir);
+    const out = join(dir, 'out');
+    expect(() => importDictionary({ format, direction: 'ev', path, outDir: out })).toThrow(message);
+    expect(existsSync(out)).toBe(false);
+  });
+});
+
+describe('command line', () => {
+  const resolve = (path: string) => `/home/${path}`;
+
+  it('reads the options and resolves both paths', () => {
+    expect(parseImportArgs(['--format', 'stardict', '--direction', 've', '--out', 'o', 'd.ifo'], resolve)).toEqual({
+      format: 'stardict',
+      direction: 've',
+      path: '/home/d.ifo',
+      outDir: '/home/o',
+    });
+    expect(parseImportArgs(['--format=dictd', '--direction=ev', 'd.index'], resolve)).not.toHaveProperty('outDir');
+  });
+
+  it.each([
+    { argv: ['--direction', 'ev', 'd.index'], message: /--format must be dictd or stardict/ },
+    { argv: ['--format', 'dictd', '--direction', 'vv', 'd.index'], message: /--direction must be ev or ve/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev'], message: /give exactly one dictionary file/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--size', '3', 'd.index'], message: /Unknown option '--size'/ },
+  ])('rejects $argv', ({ argv, message }) => {
+    expect(() => parseImportArgs(argv, resolve)).toThrow(message);
+  });
+});

@@ -1,0 +1,34 @@
+import { resolve } from 'node:path';
+import { ImportError } from '../importError';
+import { importDictionary } from '../importDict';
+import { UsageError, parseImportArgs } from '../parseArgs';
+
+/** Up to five examples, so a report of thousands stays one line. */
+function examples(headwords: readonly string[]): string {
+  const shown = headwords.slice(0, 5).map((headword) => JSON.stringify(headword));
+  return headwords.length > 5 ? `${shown.join(', ')}, …` : shown.join(', ');
+}
+
+// npm runs scripts from the project root; INIT_CWD is where the user typed the command.
+const userDir = process.env.INIT_CWD ?? process.cwd();
+
+try {
+  const options = parseImportArgs(process.argv.slice(2), (path) => resolve(userDir, path));
+  const started = performance.now();
+  const result = importDictionary(options);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`imported ${result.recordCount} entries into ${result.outDir} in ${seconds} s (data version ${result.version})`);
+  console.log(
+    `read ${result.sourceEntries} source entries; ${result.merged} merged into an earlier entry of the same headword; ` +
+      `${result.metaEntries} meta entries ignored`,
+  );
+  const { noLetter, pipe, empty } = result.skipped;
+  if (noLetter.length > 0) console.log(`skipped ${noLetter.length} headwords not starting with a letter: ${examples(noLetter)}`);
+  if (pipe.length > 0) console.log(`skipped ${pipe.length} headwords holding "|": ${examples(pipe)}`);
+  if (empty.length > 0) console.log(`skipped ${empty.length} headwords with no text: ${examples(empty)}`);
+  if (result.invalidUtf8 > 0) console.log(`${result.invalidUtf8} entries held bytes that are not UTF-8 (shown as U+FFFD)`);
+} catch (error) {
+  if (!(error instanceof ImportError || error instanceof UsageError)) throw error;
+  console.error(error.message);
+  process.exitCode = 1;
+}

@@ -1,0 +1,61 @@
+import { initialLetter } from '../../src/dictionary/letters';
+import type { DataRecord } from '../dict/writeData';
+import { entryLines } from './entryLines';
+import type { SourceEntry } from './sourceEntry';
+
+export type Direction = 'ev' | 've';
+
+/** Headwords left out, each once per source entry. */
+export interface Skipped {
+  /** The first character folds to no letter a..z (digits, punctuation, other scripts). */
+  noLetter: string[];
+  /** `|` separates the fields of an index row, so it cannot be in a headword. */
+  pipe: string[];
+  /** Nothing was left to show once the text was read. */
+  empty: string[];
+}
+
+export interface Conversion {
+  records: DataRecord[];
+  /** Source entries folded into an earlier one of the same headword. */
+  merged: number;
+  skipped: Skipped;
+}
+
+/**
+ * Turns source entries into data records. Headwords are trimmed and compared
+ * exactly after NFC, as the app's own sources are; entries that share one become
+ * one record holding each distinct text in source order.
+ */
+export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
+  const skipped: Skipped = { noLetter: [], pipe: [], empty: [] };
+  const texts = new Map<string, string[]>();
+  let merged = 0;
+  for (const entry of entries) {
+    const headword = entry.headword.normalize('NFC').trim();
+    if (initialLetter(headword.toLowerCase()) === '') {
+      skipped.noLetter.push(headword);
+      continue;
+    }
+    if (headword.includes('|')) {
+      skipped.pipe.push(headword);
+      continue;
+    }
+    const text = entry.text.normalize('NFC');
+    const known = texts.get(headword);
+    if (known === undefined) {
+      texts.set(headword, [text]);
+      continue;
+    }
+    merged += 1;
+    if (!known.includes(text)) known.push(text);
+  }
+
+  const records: DataRecord[] = [];
+  for (const [headword, group] of texts) {
+    const lines = group.flatMap((text) => entryLines(headword, text));
+    if (lines.length === 0) skipped.empty.push(headword);
+    else records.push({ headword, record: `^${direction}${lines.join('')}` });
+  }
+  return { records, merged, skipped };
+}
