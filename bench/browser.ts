@@ -48,11 +48,18 @@ function sampleWords(): Word[] {
   return words;
 }
 
-/** Resolves with the ms from the next input event until the match list shows `first` and `count` rows. */
-function armListMeasure(page: Page, first: string, count: number): Promise<number> {
-  return page.evaluate(
-    ([expectedFirst, expectedCount]) =>
-      new Promise<number>((resolve) => {
+interface MeasuredWindow {
+  measured: Promise<number>;
+}
+
+/**
+ * Arms, inside the page, a measure from the next input event until the match list shows
+ * `first` and `count` rows; resolves once armed, so the keystroke cannot come first.
+ */
+async function armListMeasure(page: Page, first: string, count: number): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([expectedFirst, expectedCount]) => {
+      (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
         let typedAt = 0;
         const matches = () => {
           const rows = document.querySelectorAll('[data-testid="match-area"] [data-testid="term-row"]');
@@ -65,32 +72,41 @@ function armListMeasure(page: Page, first: string, count: number): Promise<numbe
         });
         document.addEventListener('beforeinput', () => (typedAt = performance.now()), { capture: true, once: true });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      }),
+      });
+    },
     [first, count] as const,
   );
+  return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
 }
 
-/** Resolves with the ms from the next click until a definition page's frame has loaded. */
-function armPageMeasure(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let clickedAt = 0;
-        document.addEventListener('pointerdown', () => (clickedAt = performance.now()), { capture: true, once: true });
-        const watch = (frame: HTMLIFrameElement) =>
-          frame.addEventListener('load', () => {
-            if (clickedAt > 0 && frame.srcdoc.includes('<div class="dict--title">')) resolve(performance.now() - clickedAt);
+/** Arms a measure from the next click until a definition page's frame has loaded. */
+async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
+      let clickedAt = 0;
+      document.addEventListener('pointerdown', () => (clickedAt = performance.now()), { capture: true, once: true });
+      const watch = (frame: HTMLIFrameElement) =>
+        frame.addEventListener('load', () => {
+          if (clickedAt > 0 && frame.srcdoc.includes('<div class="dict--title">')) resolve(performance.now() - clickedAt);
+        });
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLIFrameElement) watch(node);
+            else if (node instanceof HTMLElement) node.querySelectorAll('iframe').forEach(watch);
           });
-        new MutationObserver((changes) => {
-          for (const change of changes) {
-            change.addedNodes.forEach((node) => {
-              if (node instanceof HTMLIFrameElement) watch(node);
-              else if (node instanceof HTMLElement) node.querySelectorAll('iframe').forEach(watch);
-            });
-          }
-        }).observe(document.body, { subtree: true, childList: true });
-      }),
-  );
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
+}
+
+function withTimeout<T>(promise: Promise<T>, what: string, ms = 10_000): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`timed out waiting for the ${what}`)), ms)),
+  ]);
 }
 
 function bundleReport(): void {
@@ -144,6 +160,7 @@ export async function benchBrowser(): Promise<void> {
     const pages: number[] = [];
     const pageFloor: number[] = [];
     let previous: string[] = [];
+    let lastLetter = '';
     const rows = page.getByTestId('match-area').getByTestId('term-row');
     for (const word of words) {
       // Focusing the field searches again for the text it held; let that settle first.
@@ -153,20 +170,22 @@ export async function benchBrowser(): Promise<void> {
       for (let end = 1; end <= word.text.length; end++) {
         const list = word.lists[end - 1] ?? [];
         const changes = list.length > 0 && list.join('|') !== previous.join('|');
-        const measured = changes ? armListMeasure(page, list[0] ?? '', list.length) : null;
+        const measured = changes ? await armListMeasure(page, list[0] ?? '', list.length) : null;
         await page.keyboard.insertText(word.text.slice(end - 1, end));
         if (measured) {
-          const elapsed = await measured;
-          (end === 1 ? first : warm).push(elapsed);
-          (end === 1 ? firstFloor : warmFloor).push(word.floors[end - 1] ?? NaN);
+          const elapsed = await withTimeout(measured(), `list for "${word.text.slice(0, end)}"`);
+          const opensLetter = end === 1 && initialLetter(word.text) !== lastLetter;
+          (opensLetter ? first : warm).push(elapsed);
+          (opensLetter ? firstFloor : warmFloor).push(word.floors[end - 1] ?? NaN);
           previous = list;
         }
       }
+      lastLetter = initialLetter(word.text);
       const chosen = previous[0];
       if (chosen === undefined) continue;
-      const loaded = armPageMeasure(page);
+      const loaded = await armPageMeasure(page);
       await rows.first().click();
-      pages.push(await loaded);
+      pages.push(await withTimeout(loaded(), `page of "${chosen}"`));
       const db = new Database(join(SYNTHETIC_DIR, `${initialLetter(chosen.toLowerCase())}.sqlite`), { readonly: true });
       const match = (db.prepare('select term from terms where term match ? limit 20').all(`"^${chosen}"`) as { term: string }[])
         .map((found) => parseTermRow(found.term))

@@ -49,6 +49,7 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
     if (headword) onCrossReference(headword);
   };
 
+  if (record === '') return null;
   return <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.page} testID="definition-view" />;
 }
 
