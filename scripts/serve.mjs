@@ -9,7 +9,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export function startServer({ port = Number(process.env.PORT ?? 8080), host = '127.0.0.1', dist = 'dist', data = 'www' } = {}) {
   const mounts = [
     ['/www/', sirv(join(ROOT, data), { dev: true, etag: true })],
-    ['/icons/', sirv(join(ROOT, 'icons'), { dev: true, etag: true })],
+    ['/icons/', sirv(join(ROOT, 'icons'), { etag: true, maxAge: 86400 })],
   ];
   const app = sirv(join(ROOT, dist), { single: true, etag: true });
   const server = createServer((request, response) => {

@@ -41,3 +41,33 @@ export function latestOnly<A extends unknown[], R>(call: (...args: A) => Promise
     return ticket === latest ? result : undefined;
   };
 }
+
+export interface PrefetchingSource extends RecordFileSource {
+  /** Starts reading a range now; the next `readRange` of exactly that range takes the result. */
+  prefetch(fileName: string, offset: number, length: number): void;
+}
+
+/**
+ * Lets a read start when a finger touches a match, before the tap completes. Only the
+ * latest prefetch is kept, and it is handed over once, so nothing stays cached.
+ */
+export function withPrefetch(source: RecordFileSource): PrefetchingSource {
+  let slot: { id: string; read: Promise<string> } | null = null;
+  const key = (fileName: string, offset: number, length: number) => `${fileName}:${offset}:${length}`;
+  return {
+    prefetch(fileName, offset, length) {
+      const id = key(fileName, offset, length);
+      if (slot?.id === id) return;
+      const read = source.readRange(fileName, offset, length);
+      read.catch(() => {});
+      slot = { id, read };
+    },
+    readRange(fileName, offset, length) {
+      const id = key(fileName, offset, length);
+      if (slot?.id !== id) return source.readRange(fileName, offset, length);
+      const { read } = slot;
+      slot = null;
+      return read;
+    },
+  };
+}

@@ -126,6 +126,25 @@ test('a cross reference opens the entry it names', async ({ page }) => {
   await expect(definition(page).locator('a')).toHaveCount(0);
 });
 
+test('an irregular form leads to its base word', async ({ page }) => {
+  const { field } = await openApp(page);
+  await field.pressSequentially('wen');
+  await expect(rows(page).getByText('went', { exact: true })).toBeVisible();
+  await choose(page, field, 'wen', 'went');
+  await definition(page).locator('a[href="w://go"]').click();
+  await expect(field).toHaveValue('go');
+  await expect(definition(page).locator('.dict--title')).toHaveText('English - Vietnamese Dictionary');
+});
+
+test('a Vietnamese letter lists Vietnamese headwords', async ({ page }) => {
+  const { field } = await openApp(page);
+  await field.pressSequentially('đ');
+  await expect(rows(page).first()).toBeVisible();
+  const listed = await rows(page).allTextContents();
+  expect(listed.length).toBeGreaterThan(1);
+  expect(listed.every((term) => term.toLowerCase().startsWith('đ'))).toBe(true);
+});
+
 test('focusing the field returns to match mode and searches again', async ({ page }) => {
   const { field, timesRead } = await openApp(page);
   await choose(page, field, 'đi', 'đi');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { createDefinitionReader, definitionFileName, latestOnly } from '../../src/dictionary/definitionRecord';
+import { createDefinitionReader, definitionFileName, latestOnly, withPrefetch } from '../../src/dictionary/definitionRecord';
 import { base64ToBytes, decodeRecord, utf8Decode } from '../../src/dictionary/recordCodec';
 import { parseTermRow } from '../../src/dictionary/headwordIndex';
 import type { RecordFileSource } from '../../src/platform/recordFile/types';
@@ -95,5 +95,24 @@ describe('latestOnly', () => {
     finishers[0]?.('first');
     expect(await second).toBe('second');
     expect(await first).toBeUndefined();
+  });
+});
+
+describe('withPrefetch', () => {
+  it('hands a prefetched range to the next read of it once, and reads anything else afresh', async () => {
+    const reads: string[] = [];
+    const files = withPrefetch({
+      async readRange(fileName, offset, length) {
+        reads.push(`${fileName}:${offset}:${length}`);
+        return `${reads.length}`;
+      },
+    });
+    files.prefetch('a.txt', 0, 8);
+    files.prefetch('a.txt', 0, 8);
+    expect(await files.readRange('a.txt', 0, 8)).toBe('1');
+    expect(await files.readRange('a.txt', 0, 8)).toBe('2');
+    files.prefetch('a.txt', 8, 4);
+    expect(await files.readRange('b.txt', 8, 4)).toBe('4');
+    expect(reads).toEqual(['a.txt:0:8', 'a.txt:0:8', 'a.txt:8:4', 'b.txt:8:4']);
   });
 });

@@ -3,16 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { usePopUp } from '../../app/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
-import { createDefinitionReader, latestOnly } from '../../dictionary/definitionRecord';
-import { recordFiles } from '../../platform/recordFile';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { speak } from '../../services/speech';
 import { Platform } from '../../theme/metrics';
+import { readDefinitionRecord } from './definitionReader';
 import { useInfor, type PressedText } from './InforContext';
 import { handlePageMessage } from './pageMessages';
-
-const readDefinitionRecord = latestOnly(createDefinitionReader(recordFiles));
 
 export interface DefinitionViewProps {
   text: PressedText;

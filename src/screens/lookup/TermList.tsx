@@ -5,6 +5,7 @@ import { MAX_MATCHES, type DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { chooseMatch } from './chooseMatch';
+import { prefetchDefinitionRecord } from './definitionReader';
 import type { PressedSearch, SearchStatus } from './InforContext';
 import { useInfor } from './InforContext';
 
@@ -35,7 +36,12 @@ export function TermList({ dataDict, setTextSearch, setPressedSearch, setSearchS
       keyboardShouldPersistTaps="always"
       initialNumToRender={MAX_MATCHES}
       renderItem={({ item }) => (
-        <Pressable style={styles.row} onPress={() => choose(item)} testID="term-row">
+        <Pressable
+          style={styles.row}
+          onPressIn={() => prefetchDefinitionRecord(item)}
+          onPress={() => choose(item)}
+          testID="term-row"
+        >
           <Text style={styles.term}>{item.term}</Text>
         </Pressable>
       )}
