@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { Platform, SizeScale } from '../theme/metrics';
+import { pressTab } from './pressTab';
 import { TAB_ICONS, type RouteName } from './routes';
 
 const ACTIVE = '#0a7acb';
@@ -20,10 +21,7 @@ export function CustomTabar({ state, navigation }: Pick<BottomTabBarProps, 'stat
         const focused = index === state.index;
         const tab = TAB_ICONS[route.name as RouteName];
 
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-        };
+        const onPress = () => pressTab(navigation, route, focused);
 
         return (
           <Pressable
