@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-splash-screen',
     'expo-font',
+    'expo-sharing',
     [
       'react-native-google-mobile-ads',
       {

@@ -1,14 +1,6 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-
+import { loadSqlJsEngine as loadEngine } from './sqlJsEngine.web';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
 import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
-
-let engine: Promise<SqlJsStatic> | null = null;
-
-function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
-  return engine;
-}
 
 const sqlite: SqliteBinding = {
   async openPackaged(name: string): Promise<SqlDatabase> {
