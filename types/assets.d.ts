@@ -6,3 +6,7 @@ declare module '*.txt' {
   const moduleId: number;
   export default moduleId;
 }
+declare module '*.png' {
+  const moduleId: number;
+  export default moduleId;
+}

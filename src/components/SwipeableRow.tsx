@@ -1,7 +1,7 @@
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { COLORS } from '../theme/colors';
 import { Platform, SizeScale } from '../theme/metrics';
 import { emitDeleteTouch, listenDeleteTouch } from './deleteTouch';
+import { RowDragContext } from './SwipeableRowContext';
 import { dragEndAction, dragUpdate, iconShift, isHorizontalMove } from './swipeRules';
 
 export const WIDTH_BUTTON = SizeScale(80);
@@ -84,11 +85,17 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
     else x.value = withSpring(0);
   };
 
-  const pan = Gesture.Pan()
+  // The gesture is built once: a new gesture object at each redraw would be attached anew.
+  const deleteSequence = useRef(onPressRight);
+  deleteSequence.current = onPressRight;
+  const runDeleteSequence = useCallback(() => deleteSequence.current(), []);
+
+  const pan = useMemo(() => Gesture.Pan()
     .manualActivation(true)
     .onTouchesDown((event) => {
+      // Window coordinates: the content moves under the finger, the row does not.
       const touch = event.changedTouches[0];
-      initialTouchLocation.value = touch ? { x: touch.x, y: touch.y } : null;
+      initialTouchLocation.value = touch ? { x: touch.absoluteX, y: touch.absoluteY } : null;
       dragged.value = false;
       scheduleOnRN(emitDeleteTouch);
     })
@@ -99,14 +106,17 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
         manager.fail();
         return;
       }
-      if (isHorizontalMove(touch.x - start.x, touch.y - start.y)) manager.activate();
+      if (isHorizontalMove(touch.absoluteX - start.x, touch.absoluteY - start.y)) manager.activate();
       else manager.fail();
     })
     .onStart(() => {
       dragged.value = true;
     })
     .onUpdate((event) => {
-      const next = dragUpdate(event.translationX, x.value);
+      // Measured from where the touch began: the handler's own translation starts at activation.
+      const start = initialTouchLocation.value;
+      if (!start) return;
+      const next = dragUpdate(event.absoluteX - start.x, x.value);
       if (!next) return;
       x.value = next.x;
       delButtonX.value = next.delButtonX;
@@ -114,7 +124,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
     .onEnd(() => {
       const action = dragEndAction(x.value, delButtonX.value, DEVICE_WIDTH, WIDTH_BUTTON);
       if (action === 'delete') {
-        scheduleOnRN(onPressRight);
+        scheduleOnRN(runDeleteSequence);
       } else if (action === 'open') {
         x.value = withSpring(-WIDTH_BUTTON);
         delButtonX.value = withSpring(WIDTH_BUTTON);
@@ -122,7 +132,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
         x.value = withTiming(0);
         delButtonX.value = withTiming(0);
       }
-    });
+    }), [x, delButtonX, initialTouchLocation, dragged, runDeleteSequence]);
 
   const rowStyle = useAnimatedStyle(() => ({
     // Until the content has been measured the row takes its natural height.
@@ -160,7 +170,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.content, contentStyle]} onLayout={measure} testID="row-content">
           <Pressable style={styles.pressable} onPress={handlePress}>
-            {children}
+            <RowDragContext.Provider value={dragged}>{children}</RowDragContext.Provider>
           </Pressable>
         </Animated.View>
       </GestureDetector>
