@@ -35,17 +35,25 @@ const folderRow = (page: Page, title: string) => folderRows(page).filter({ hasTe
 const contentX = async (row: Locator) => Math.round((await row.getByTestId('row-content').boundingBox())?.x ?? NaN);
 const dialog = (page: Page) => page.getByTestId('app-dialog');
 
-/** Drags a row leftwards by `distance` layout units with the mouse, in small steps. */
-async function dragLeft(page: Page, row: Locator, distance: number) {
+/** Drags a row with the mouse through the given offsets from the start point, in small steps. */
+async function drag(page: Page, row: Locator, path: readonly { dx: number; dy: number }[]) {
   const box = (await row.getByTestId('row-content').boundingBox())!;
-  const startX = box.x + box.width - 20;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(startX, y);
+  const start = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  const steps = 10;
-  for (let step = 1; step <= steps; step += 1) await page.mouse.move(startX - (distance * step) / steps, y);
+  let from = { dx: 0, dy: 0 };
+  for (const to of path) {
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      const at = (a: number, b: number) => a + ((b - a) * step) / steps;
+      await page.mouse.move(start.x + at(from.dx, to.dx), start.y + at(from.dy, to.dy));
+    }
+    from = to;
+  }
   await page.mouse.up();
 }
+
+const dragLeft = (page: Page, row: Locator, distance: number) => drag(page, row, [{ dx: -distance, dy: 0 }]);
 
 async function expectAlert(page: Page, message: string) {
   await expect(dialog(page)).toContainText('Thông báo');
@@ -162,6 +170,25 @@ test('a short drag closes, a medium one opens, a long one deletes', async ({ pag
   await dragLeft(page, folderRow(page, 'Hai'), 100);
   await folderRow(page, 'Hai').getByTestId('row-delete').click();
   await expect(folderRows(page)).toHaveText([DEFAULT_TITLE]);
+});
+
+test('rightward, reversed and turning drags follow the end rules', async ({ page }) => {
+  await openFavorites(page, [
+    { title: DEFAULT_TITLE, content: [], indestructible: true },
+    { title: 'Một', content: [] },
+    { title: 'Hai', content: [] },
+  ]);
+  const one = folderRow(page, 'Một');
+  // A closed row at rest does not move to the right.
+  await drag(page, one, [{ dx: 40, dy: 0 }]);
+  await expect.poll(() => contentX(one)).toBe(0);
+  // Turning vertical part-way ends the drag where it was: 70 to the left opens the row.
+  await drag(page, one, [{ dx: -70, dy: 0 }, { dx: -70, dy: 120 }]);
+  await expect.poll(() => contentX(one)).toBe(-80);
+  await expect(folderRows(page)).toHaveCount(3);
+  // Left first, then far to the right: the content follows and the distance deletes the row.
+  await drag(page, folderRow(page, 'Hai'), [{ dx: -20, dy: 0 }, { dx: 150, dy: 0 }]);
+  await expect(folderRows(page)).toHaveText([DEFAULT_TITLE, 'Một']);
 });
 
 const PAIRS = [
