@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { CustomTabar } from './CustomTabar';
 import { ROUTES } from './routes';
@@ -10,6 +11,7 @@ export function BottomTab() {
   return (
     <Tab.Navigator tabBar={(props) => <CustomTabar {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
+      <Tab.Screen name={ROUTES.history} component={HistoryScreen} />
     </Tab.Navigator>
   );
 }
