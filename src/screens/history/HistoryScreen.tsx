@@ -7,8 +7,7 @@ import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react
 
 import { ROUTES } from '../../app/routes';
 import { showAlert } from '../../components/dialog/showAlert';
-import { getHistoryStorage, setHistoryStorage } from '../../storage/collectionsStore';
-import type { HistoryDay, HistoryItem } from '../../storage/types';
+import { getHistoryStorage, type HistoryDay, type HistoryItem, setHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { filterHistory } from './historyFilter';

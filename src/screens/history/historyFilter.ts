@@ -1,4 +1,4 @@
-import type { HistoryDay } from '../../storage/types';
+import type { HistoryDay } from '../../storage';
 
 /**
  * The list shown for a filter text: the whole list when the trimmed filter is empty,

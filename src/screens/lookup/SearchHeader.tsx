@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getHistoryStorage } from '../../storage/collectionsStore';
+import { getHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';

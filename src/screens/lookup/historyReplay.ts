@@ -1,4 +1,4 @@
-import type { HistoryItem, LookupType } from '../../storage/types';
+import type { HistoryItem, LookupType } from '../../storage';
 import type { PressedSearch, PressedText, RecordAddress, SearchStatus } from './InforContext';
 
 /**

@@ -1,4 +1,4 @@
-import type { HistoryDay } from '../../storage/types';
+import type { HistoryDay } from '../../storage';
 import type { PressedSearch, SearchStatus } from './InforContext';
 
 const RECENT_WORDS = 10;

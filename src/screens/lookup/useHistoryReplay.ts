@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { addHistory } from '../../storage/collectionsStore';
+import { addHistory } from '../../storage';
 import { runReplay, type ReplayTargets } from './historyReplay';
 
 /** Replays a history entry each time the lookup route brings parameters. */
