@@ -146,14 +146,20 @@ test('a "phase" replay sends the sentence search, lists the answer and moves the
 });
 
 test('a corrupt stored history shows an empty tab and is not overwritten by the next lookup', async ({ page }) => {
-  const { logs } = await openApp(page);
+  const { field, logs } = await openApp(page);
+  const failedReads = () => logs.filter((line) => line.includes('SyntaxError')).length;
   await page.evaluate(() => window.localStorage.setItem('history', '{"not a list'));
   await openTab(page, 'Lịch sử');
   await expect(page.getByTestId('history-screen')).toBeVisible();
-  await expect.poll(() => logs.filter((line) => line.includes('SyntaxError')).length).toBe(1);
+  await expect.poll(failedReads).toBe(1);
   await expect(items(page)).toHaveCount(0);
   await openTab(page, 'Tra Cứu');
-  await choose(page, 'hel', 'hello');
-  await expect.poll(() => logs.filter((line) => line.includes('SyntaxError')).length).toBeGreaterThanOrEqual(3);
+  await field.pressSequentially('hel');
+  await expect(page.getByTestId('match-area').getByText('hello', { exact: true })).toBeVisible();
+  await page.waitForTimeout(100);
+  const before = failedReads();
+  await page.getByTestId('match-area').getByText('hello', { exact: true }).click();
+  // The record's read and then the header's reread (queued behind it) both fail.
+  await expect.poll(failedReads).toBeGreaterThanOrEqual(before + 2);
   expect(await page.evaluate(() => window.localStorage.getItem('history'))).toBe('{"not a list');
 });
