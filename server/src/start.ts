@@ -31,6 +31,9 @@ export interface SentenceService {
   close(): Promise<void>;
 }
 
+/** How long a shutdown waits for requests in flight before it drops their connections. */
+const SHUTDOWN_DEADLINE_MS = 10_000;
+
 export const DEFAULT_RATE_LIMIT = { max: 300, windowMs: 60_000 } as const;
 
 /** Opens the corpus and starts answering on host:port. */
@@ -49,5 +52,14 @@ export async function startSentenceService(options: SentenceServiceOptions = {})
   const { address, family, port } = app.server.address() as AddressInfo;
   const url = `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
   log(`Sentence service: ${corpus.size} pairs, listening on ${url}`);
-  return { url, size: corpus.size, close: () => app.close() };
+  const close = async (): Promise<void> => {
+    // A client that never finishes its request must not hold the shutdown past the deadline.
+    const deadline = setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_DEADLINE_MS);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(deadline);
+    }
+  };
+  return { url, size: corpus.size, close };
 }
