@@ -1,7 +1,8 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { DATA_VERSION } from '../../dictionary/dataVersion';
-import { INDEX_DATABASES } from '../dataAssets';
+import { INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
+import { PATTERN_DATA_VERSION } from '../patternDataVersion';
 import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
@@ -17,12 +18,19 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
   };
 }
 
+/** A packaged database's asset and the version of its data. */
+function packaged(name: string): { assetId: number; version: string } {
+  const assetId = INDEX_DATABASES[name];
+  if (assetId !== undefined) return { assetId, version: DATA_VERSION };
+  if (name === PATTERN_DATABASE.name) return { assetId: PATTERN_DATABASE.assetId, version: PATTERN_DATA_VERSION };
+  throw new Error(`No packaged database ${name}`);
+}
+
 const sqlite: SqliteBinding = {
   async openPackaged(name: string): Promise<SqlDatabase> {
-    const assetId = INDEX_DATABASES[name];
-    if (assetId === undefined) throw new Error(`No packaged database ${name}`);
+    const { assetId, version } = packaged(name);
     // The copy's name carries the data version, so a newer build's database never meets an old copy.
-    const localName = `${DATA_VERSION}-${name}`;
+    const localName = `${version}-${name}`;
     await importDatabaseFromAssetAsync(localName, { assetId });
     return wrap(await openDatabaseAsync(localName));
   },

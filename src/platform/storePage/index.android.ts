@@ -1,0 +1,4 @@
+import { requireId, type StorePageLink } from './types';
+
+export const storePageLink = ((app) =>
+  `market://details?id=${requireId(app.packageId, 'the package id')}`) satisfies StorePageLink;
