@@ -44,6 +44,7 @@ test('shows the introduction, the feedback address and the buttons', async ({ pa
       'Nếu bạn cảm thấy đây là sản phẩm hữu ích hãy giành vài giây chấm điểm, đánh giá ứng dụng trên AppStore để ủng hộ chúng tôi. Mọi góp ý, báo lỗi xin gửi về địa chỉ: ' +
       `${E2E_BUILD_SETTINGS.FEEDBACK_EMAIL}\n\nXin cảm ơn sự ủng hộ của bạn.`,
   );
+  expect((await page.getByTestId('help-header').boundingBox())?.height).toBe(80);
   const fullEdition = page.getByTestId('help-full-edition').locator('div').first();
   await expect(fullEdition).toHaveCSS('background-image', /rgb\(20, 136, 204\).*rgb\(20, 136, 204\)/);
 });

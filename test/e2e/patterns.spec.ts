@@ -47,6 +47,9 @@ test('lists the categories under the page header, numbered by id', async ({ page
   await openPatterns(page);
   await expect(page.getByText('Mẫu Câu Thông Dụng', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pattern-search')).toHaveAttribute('placeholder', 'Tìm kiếm');
+  expect((await page.getByTestId('category-header').boundingBox())?.height).toBe(80);
+  const searchBox = await page.getByTestId('pattern-search').locator('..').boundingBox();
+  expect([searchBox?.width, searchBox?.height]).toEqual([0.98 * 375, 40]);
   const listed = await categoryRows(page).allTextContents();
   expect(listed.length).toBeGreaterThanOrEqual(24);
   expect(listed.slice(0, 3)).toEqual(['1. Chào hỏi', '2. Giới thiệu bản thân', '3. Du lịch và sân bay']);
@@ -80,6 +83,12 @@ test('a keyword with blanks around it opens a page titled with the word; blanks 
   const sentences = await englishSentences(page);
   expect(sentences.length).toBeGreaterThan(1);
   expect(sentences.every((sentence) => sentence.toLowerCase().includes('taxi'))).toBe(true);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('pattern-search')).toHaveValue('  taxi  ');
+  await page.getByTestId('tab-Tra Cứu').click();
+  await page.getByTestId('tab-Mẫu câu').click();
+  await expect(page.getByTestId('pattern-search')).toHaveValue('  taxi  ');
+  await expect(categoryRows(page).first()).toHaveText('1. Chào hỏi');
 });
 
 test('a keyword in other letter case matches the same ASCII letters', async ({ page }) => {

@@ -88,8 +88,12 @@ export function verifyPatternDatabase(dir: string): PatternVerifyResult {
   }
 }
 
-/** Prints the pattern database's faults or its counts; returns whether it passed. */
-export function reportPatternDatabase(dir: string): boolean {
+/**
+ * Prints the pattern database's faults or its counts; returns whether it passed. A folder
+ * that need not ship the phrasebook (an imported dictionary) passes without one.
+ */
+export function reportPatternDatabase(dir: string, { required }: { required: boolean }): boolean {
+  if (!required && !existsSync(join(dir, PATTERN_DATABASE))) return true;
   const { categoryCount, patternCount, faults } = verifyPatternDatabase(dir);
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) console.error(`${faults.length} fault(s) in ${join(dir, PATTERN_DATABASE)}`);

@@ -23,7 +23,7 @@ export function HelpScreen() {
 
   return (
     <View style={styles.screen} testID="help-screen">
-      <View style={styles.header}>
+      <View style={styles.header} testID="help-header">
         <Text style={styles.title}>Trợ giúp</Text>
       </View>
       <Text style={styles.sectionTitle}>Giới thiệu</Text>

@@ -26,7 +26,7 @@ export function CategoryPage({ navigation }: CategoryPageProps) {
 
   return (
     <View style={styles.screen} testID="category-page">
-      <View style={styles.header}>
+      <View style={styles.header} testID="category-header">
         <Text style={styles.title}>Mẫu Câu Thông Dụng</Text>
       </View>
       <View style={styles.searchBar}>

@@ -11,4 +11,4 @@ if (faults.length > 0) {
 } else {
   console.log(`verified ${recordCount} records in ${LETTERS.length} letters`);
 }
-if (!reportPatternDatabase(dir)) process.exitCode = 1;
+if (!reportPatternDatabase(dir, { required: process.argv[2] === undefined })) process.exitCode = 1;
