@@ -1,4 +1,5 @@
-import { requireId, type StorePageLink } from './types';
+import { requireId } from './storeId';
+import type { StorePageLink } from './types';
 
 // A browser cannot open "market:" links; the store's own web page shows the same app.
 export const storePageLink = ((app) =>

@@ -8,8 +8,3 @@ export interface StoreApp {
 
 /** The link that opens an app's page in this platform's store; throws when the build gave no identifier. */
 export type StorePageLink = (app: StoreApp) => string;
-
-export function requireId(id: string | null, setting: string): string {
-  if (id === null || id === '') throw new Error(`${setting} is not set in this build`);
-  return encodeURIComponent(id);
-}

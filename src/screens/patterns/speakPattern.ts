@@ -2,8 +2,8 @@ import { speak } from '../../services/speech';
 import { removeRemarks } from './removeRemarks';
 
 /** Speaks a pattern's English sentence without its parenthesised remarks. */
-export function speakPattern(sentence: string, say: (text: string) => void = speak): void {
+export function speakPattern(sentence: string): void {
   const text = removeRemarks(sentence);
   console.log(text);
-  say(text);
+  speak(text);
 }
