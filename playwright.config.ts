@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { E2E_BUILD_SETTINGS } from './test/support/buildSettings';
 import { chromiumPath } from './test/support/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
@@ -26,7 +27,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/webBuild.mjs --if-needed && node scripts/serve.mjs',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...E2E_BUILD_SETTINGS },
     reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'pipe',

@@ -6,7 +6,3 @@ declare module '*.txt' {
   const moduleId: number;
   export default moduleId;
 }
-declare module '*.png' {
-  const moduleId: number;
-  export default moduleId;
-}

@@ -1,7 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { FarvoriteStack } from '../screens/favorites/FarvoriteStack';
+import { HistoryScreen } from '../screens/history/HistoryScreen';
+import { HelpScreen } from '../screens/help/HelpScreen';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
+import { PatternStack } from '../screens/patterns/PatternStack';
 import { CustomTabar } from './CustomTabar';
 import { ROUTES } from './routes';
 
@@ -12,6 +15,9 @@ export function BottomTab() {
     <Tab.Navigator tabBar={(props) => <CustomTabar {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
       <Tab.Screen name={ROUTES.favorites} component={FarvoriteStack} />
+      <Tab.Screen name={ROUTES.patterns} component={PatternStack} />
+      <Tab.Screen name={ROUTES.history} component={HistoryScreen} />
+      <Tab.Screen name={ROUTES.help} component={HelpScreen} />
     </Tab.Navigator>
   );
 }

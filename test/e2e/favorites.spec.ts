@@ -159,7 +159,7 @@ test('a short drag closes, a medium one opens, a long one deletes', async ({ pag
   const hai = (await folderRow(page, 'Hai').boundingBox())!;
   await page.mouse.click(hai.x + hai.width / 2, hai.y + hai.height / 2);
   await expect.poll(() => contentX(folderRow(page, 'Hai'))).toBe(0);
-  await expect(page.getByTestId('favorites-back')).toHaveCount(0);
+  await expect(page.getByTestId('header-back')).toHaveCount(0);
   await expect(folderRows(page)).toHaveCount(3);
 
   await dragLeft(page, one, 143);
@@ -206,7 +206,7 @@ test('a folder page lists its pairs, deletes them, and the store keeps the rest'
   const rows = page.getByTestId('phrase-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('Where is the station?Nhà ga ở đâu?');
-  await expect(page.getByTestId('favorites-back')).toBeVisible();
+  await expect(page.getByTestId('header-back')).toBeVisible();
 
   await dragLeft(page, rows.first(), 200);
   await expect(rows).toHaveCount(2);
@@ -214,7 +214,7 @@ test('a folder page lists its pairs, deletes them, and the store keeps the rest'
     .poll(async () => (await storedFolders(page))?.map((folder) => folder.content.map((pair) => pair.textEn)))
     .toEqual([[PAIRS[1]!.textEn, PAIRS[2]!.textEn], [PAIRS[0]!.textEn]]);
 
-  await page.getByTestId('favorites-back').click();
+  await page.getByTestId('header-back').click();
   await expect(folderRows(page)).toHaveCount(2);
   await page.reload();
   await page.getByTestId('tab-Ưa thích').click();

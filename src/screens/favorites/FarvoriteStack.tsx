@@ -1,8 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
 
-import backImage from '../../assets/icons/cancelbutton.png';
-import { SizeScale } from '../../theme/metrics';
+import { BackButton } from '../../components/BackButton';
 import { FavoritePhrasesPage } from './FavoritePhrasesPage';
 import { FavoriteSectionsPage } from './FavoriteSectionsPage';
 import type { FavoriteScreenProps, FavoriteStackParams } from './favoriteRoutes';
@@ -13,11 +11,7 @@ function phrasesPageOptions({ route, navigation }: FavoriteScreenProps<'Favorite
   return {
     title: route.params.title,
     headerBackVisible: false,
-    headerLeft: () => (
-      <Pressable onPress={() => navigation.goBack()} testID="favorites-back" aria-label="Quay lại">
-        <Image source={backImage} style={styles.back} />
-      </Pressable>
-    ),
+    headerLeft: () => <BackButton onPress={navigation.goBack} />,
   };
 }
 
@@ -30,7 +24,3 @@ export function FarvoriteStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { width: SizeScale(35), height: SizeScale(35), margin: SizeScale(4) },
-});

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
 import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
+import { useHistoryReplay } from './useHistoryReplay';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
@@ -35,6 +37,7 @@ export function LookupScreen() {
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
+  const { params } = useRoute();
 
   useEffect(() => {
     if (searchStatus !== 'searching') return;
@@ -43,6 +46,15 @@ export function LookupScreen() {
   }, [searchStatus, pressedSearch]);
 
   const pressHandleSearchPhases = () => resultsAreaRef.current?.pressHandleSearchPhasesRef();
+
+  useHistoryReplay(params, {
+    addHistoryRef,
+    setSearchStatus,
+    setTextSearch,
+    setPressedText,
+    setPressedSearch,
+    pressHandleSearchPhases,
+  });
 
   const openCrossReference = (headword: string) => {
     void findHeadword(headword).then(
@@ -69,14 +81,22 @@ export function LookupScreen() {
         <Banner onLoaded={() => setBannerPending(false)} />
       </Pressable>
       <InforContext.Provider value={infor}>
-        <SearchHeader pT={0}>
-          <SearchInput
-            searching={searching}
-            setTextSearch={setTextSearch}
-            pressHandleSearchPhases={pressHandleSearchPhases}
-            setPressedSearch={setPressedSearch}
-            setSearchStatus={setSearchStatus}
-          />
+        <SearchHeader
+          pT={0}
+          setTextSearch={setTextSearch}
+          pressHandleSearchPhases={pressHandleSearchPhases}
+          setSearchStatus={setSearchStatus}
+        >
+          {(boxWidth) => (
+            <SearchInput
+              searching={searching}
+              setTextSearch={setTextSearch}
+              pressHandleSearchPhases={pressHandleSearchPhases}
+              setPressedSearch={setPressedSearch}
+              setSearchStatus={setSearchStatus}
+              boxWidth={boxWidth}
+            />
+          )}
         </SearchHeader>
         <ResultsArea
           ref={resultsAreaRef}

@@ -1,5 +1,6 @@
 import { LETTERS } from '../dataFiles';
 import { verifyDataSet } from '../verify';
+import { reportPatternDatabase } from '../../patterns/verifyPatterns';
 
 const dir = process.argv[2] ?? 'www';
 const { recordCount, faults } = verifyDataSet(dir);
@@ -10,3 +11,4 @@ if (faults.length > 0) {
 } else {
   console.log(`verified ${recordCount} records in ${LETTERS.length} letters`);
 }
+if (!reportPatternDatabase(dir, { required: process.argv[2] === undefined })) process.exitCode = 1;
