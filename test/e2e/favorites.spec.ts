@@ -30,7 +30,7 @@ async function openFavorites(page: Page, folders?: Folder[]) {
   return errors;
 }
 
-const folderRows = (page: Page) => page.getByTestId('folder-row');
+const folderRows = (page: Page) => page.getByTestId('section-row');
 const folderRow = (page: Page, title: string) => folderRows(page).filter({ hasText: title });
 const contentX = async (row: Locator) => Math.round((await row.getByTestId('row-content').boundingBox())?.x ?? NaN);
 const dialog = (page: Page) => page.getByTestId('app-dialog');

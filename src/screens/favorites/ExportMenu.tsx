@@ -44,7 +44,13 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
 
   return (
     <>
-      <Pressable onPress={() => setVisible(true)} hitSlop={15} testID="export-button" aria-label="Xuất danh sách">
+      <Pressable
+        onPress={() => setVisible(true)}
+        hitSlop={15}
+        style={styles.button}
+        testID="export-button"
+        aria-label="Xuất danh sách"
+      >
         <FontAwesomeIcon icon={faFileExport} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
       </Pressable>
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
@@ -71,6 +77,7 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
 }
 
 const styles = StyleSheet.create({
+  button: { marginRight: SizeScale(6) },
   backdrop: {
     flex: 1,
     backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5),

@@ -65,7 +65,7 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
             indestructible={item.indestructible}
             onPress={() => onPressSectionContent(item)}
             onDelete={() => void deleteSection(item, setFolders)}
-            testID="folder-row"
+            testID="section-row"
           >
             <Text style={styles.title}>{item.title}</Text>
             <RenameButton onPress={() => onChangeSectionTitle(item)} />
