@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { convertRecord, renderHtml } from '../../src/dictionary/definitionPage';
 import { loadSources } from '../../tools/dict/loadSources';
 import { renderRecord } from '../../tools/dict/renderRecord';
+import { recordLines } from '../support/recordLines';
 
 const isElement = (node: ChildNode): node is Element => node.type === 'tag';
 
@@ -21,19 +22,6 @@ function findById(nodes: readonly ChildNode[], id: string): Element | undefined 
 
 function hasBlock(nodes: readonly ChildNode[]): boolean {
   return nodes.some((node) => isElement(node) && (node.name === 'div' || hasBlock(node.children)));
-}
-
-/** The line kinds a record opens, in order: its markers and its three kinds of line. */
-function recordLines(record: string): string[] {
-  const opening = /\^ev|\^ve|<n>|<n class=s1>|<n class=s2>/g;
-  const kind: Record<string, string> = {
-    '^ev': 'dict--title',
-    '^ve': 'dict--title',
-    '<n>': 'title',
-    '<n class=s1>': 's1',
-    '<n class=s2>': 's2',
-  };
-  return (record.match(opening) ?? []).map((tag) => kind[tag] ?? tag);
 }
 
 /**
