@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { loadSources } from '../../tools/dict/loadSources';
 import { renderRecord } from '../../tools/dict/renderRecord';
-import { choose, definition, openApp, SIZES, spoken } from '../support/lookupApp';
+import { choose, definition, matchRows, openApp, SIZES, spoken } from '../support/lookupApp';
 import { recordLines } from '../support/recordLines';
 
 /** The popover's box once its opening animation has settled. */
@@ -87,3 +87,58 @@ for (const size of SIZES) {
     expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(clear.x);
   });
 }
+
+const entryPath = (headword: string) => `/tra-cuu/${encodeURIComponent(headword)}`;
+
+for (const size of SIZES) {
+  test(`the address keeps the entry: back returns to the one before, a reload keeps it at ${size.width} x ${size.height}`, async ({ page }) => {
+    const field = await openApp(page, size);
+    await choose(page, 'đi', 'đi');
+    await expect(page).toHaveURL(entryPath('đi'));
+    await definition(page).locator('.each-text', { hasText: /^go\s*$/ }).first().click();
+    await page.getByTestId('word-popover').getByTestId('term-row').getByText('go', { exact: true }).click();
+    await expect(field).toHaveValue('go');
+    await expect(page).toHaveURL(entryPath('go'));
+
+    await page.goBack();
+    await expect(page).toHaveURL(entryPath('đi'));
+    await expect(field).toHaveValue('đi');
+    await expect(definition(page).locator('.dict--title')).toHaveText('Vietnamese - English Dictionary');
+
+    await page.reload();
+    await expect(field).toHaveValue('đi');
+    await expect(definition(page).locator('#singlecharacter')).toContainText('to go');
+
+    await page.goForward();
+    await expect(page).toHaveURL(entryPath('go'));
+    await expect(field).toHaveValue('go');
+    await expect(definition(page).locator('.dict--title')).toHaveText('English - Vietnamese Dictionary');
+  });
+}
+
+test('the search text stays in the address: a reload shows its matches, back from an entry returns to it', async ({ page }) => {
+  const field = await openApp(page);
+  await field.pressSequentially('wen');
+  await expect(page).toHaveURL('/tra-cuu?q=wen');
+  await page.reload();
+  await expect(field).toHaveValue('wen');
+  await expect(matchRows(page).getByText('went', { exact: true })).toBeVisible();
+
+  await matchRows(page).getByText('went', { exact: true }).click();
+  await expect(page).toHaveURL(entryPath('went'));
+  await page.goBack();
+  await expect(page).toHaveURL('/tra-cuu?q=wen');
+  await expect(field).toHaveValue('wen');
+  await expect(matchRows(page).getByText('went', { exact: true })).toBeVisible();
+});
+
+test('a shared link opens its entry; a headword the dictionary lacks opens a search for it', async ({ page }) => {
+  const field = await openApp(page, SIZES[0], entryPath('bác sĩ'));
+  await expect(field).toHaveValue('bác sĩ');
+  await expect(definition(page).locator('#singlecharacter')).toContainText('doctor');
+
+  await page.goto(entryPath('xyzzy'));
+  await expect(field).toHaveValue('xyzzy');
+  await expect(page).toHaveURL('/tra-cuu?q=xyzzy');
+  await expect(page.getByTestId('match-area')).toBeVisible();
+});

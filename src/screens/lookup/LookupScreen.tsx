@@ -18,6 +18,7 @@ import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
 import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
+import { useLookupAddress } from './useLookupAddress';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
@@ -35,6 +36,11 @@ export function LookupScreen() {
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
+  const closePopUp = () => setPopUp({ ...popUp, touched: false });
+  useLookupAddress(
+    { pressedSearch, searchText, pressedText },
+    { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
+  );
 
   useEffect(() => {
     if (searchStatus !== 'searching') return;
@@ -53,7 +59,7 @@ export function LookupScreen() {
           setPressedText,
           setTextSearch,
           setPressedSearch,
-          closePopUp: () => setPopUp({ ...popUp, touched: false }),
+          closePopUp,
         });
       },
       (error: unknown) => console.log(error),
