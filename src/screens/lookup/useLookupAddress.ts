@@ -54,13 +54,24 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
   const latest = useRef(actions);
   latest.current = actions;
 
-  // Written after the current task, so that a history replay's zero-delay step, started from
-  // the parameters this write replaces, has run first.
-  const write = (step: 'push' | 'replace', address: LookupAddress) => {
-    setTimeout(() => {
-      if (!sameAddress(synced.current, address)) return;
-      navigation.dispatch(step === 'push' ? pushParams(address) : CommonActions.replaceParams(address));
-    }, 0);
+  const pending = useRef<'push' | 'replace' | undefined>(undefined);
+  // Addresses written and not yet seen back in the route's parameters.
+  const echoes = useRef<LookupAddress[]>([]);
+
+  // Writes `synced` into the route. It waits two turns of the event loop, so that a history
+  // replay's zero-delay step, set off by the parameters this write replaces, has run first.
+  // Steps asked for meanwhile make one write, a push if any of them was one.
+  const write = (step: 'push' | 'replace') => {
+    if (step === 'push' || pending.current === undefined) pending.current = step;
+    const flush = () => {
+      const due = pending.current;
+      if (due === undefined) return;
+      pending.current = undefined;
+      const address = synced.current;
+      echoes.current.push(address);
+      navigation.dispatch(due === 'push' ? pushParams(address) : CommonActions.replaceParams(address));
+    };
+    setTimeout(() => setTimeout(flush, 0), 0);
   };
 
   const showSearch = (text: string) => {
@@ -93,7 +104,7 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
         // A headword the dictionary lacks is shown as a search for it.
         const resolved = match ? { entry: match.term } : { q: headword };
         synced.current = resolved;
-        if (!sameAddress(resolved, address)) write('replace', resolved);
+        if (!sameAddress(resolved, address)) write('replace');
         if (match) openEntry(match);
         else showSearch(headword);
       },
@@ -105,9 +116,15 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
     if (!addressBar.shown) return;
     const given = addressInParams(params);
     if (given === undefined) {
-      // A tab press brings no parameters: the address keeps what the screen shows. A replay's
-      // parameters are the replay's; the address follows once the screen has changed.
-      if (params === undefined) write('replace', synced.current);
+      // A tab press brings no parameters and a replay its own: the address keeps showing
+      // what the screen shows (a replay that changes it writes again).
+      write('replace');
+      return;
+    }
+    // A write of ours coming back, possibly after the screen has moved on again.
+    const echo = echoes.current.findIndex((address) => sameAddress(address, given));
+    if (echo >= 0) {
+      echoes.current.splice(0, echo + 1);
       return;
     }
     if (sameAddress(given, synced.current)) return;
@@ -122,6 +139,6 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
     const step = addressStep(synced.current, shown);
     if (!step) return;
     synced.current = shown;
-    write(step, shown);
+    write(step);
   }, [shown.entry, shown.q]);
 }
