@@ -1,17 +1,17 @@
-import { getPathFromState, getStateFromPath, type ParamListBase } from '@react-navigation/core';
+import { getPathFromState, getStateFromPath, type ParamListBase, type PathConfigMap } from '@react-navigation/core';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { addressParams, ENTRY_PARAM } from '../screens/lookup/lookupAddress';
 import { ROUTES, type RouteName } from './routes';
 
 /** Each tab's path; the lookup tab adds the open entry as a path segment and the search text as `?q=`. */
-export const TAB_PATHS: Readonly<Record<RouteName, string>> = {
+export const TAB_PATHS = {
   [ROUTES.lookup]: `tra-cuu/:${ENTRY_PARAM}?`,
   [ROUTES.favorites]: 'ua-thich',
   [ROUTES.patterns]: 'mau-cau',
   [ROUTES.history]: 'lich-su',
   [ROUTES.help]: 'tro-giup',
-};
+} satisfies Record<RouteName, PathConfigMap<ParamListBase>[string]>;
 
 interface StateWithRoutes {
   routes: readonly { name: string; params?: object; state?: StateWithRoutes }[];
