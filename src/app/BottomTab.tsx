@@ -6,13 +6,18 @@ import { HelpScreen } from '../screens/help/HelpScreen';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { PatternStack } from '../screens/patterns/PatternStack';
 import { CustomTabar } from './CustomTabar';
+import { withParamSteps } from './paramSteps';
 import { ROUTES } from './routes';
 
 const Tab = createBottomTabNavigator();
 
 export function BottomTab() {
   return (
-    <Tab.Navigator tabBar={(props) => <CustomTabar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <CustomTabar {...props} />}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={withParamSteps}
+    >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
       <Tab.Screen name={ROUTES.favorites} component={FarvoriteStack} />
       <Tab.Screen name={ROUTES.patterns} component={PatternStack} />

@@ -10,6 +10,7 @@ export const DICT_TAG_MAP: ReadonlyArray<readonly [markup: string, html: string]
   ['^ve', '<div class="dict--title">Vietnamese - English Dictionary</div>'],
   ['<n>', '<div class="title">'],
   ['<n class=s1>', '<div class="s1">'],
+  ['<n class=s2>', '<div class="s2">'],
   ['</n>', '</div>'],
   ['<r>', '<span class="red">'],
   ['</r>', '</span>'],

@@ -14,7 +14,7 @@ describe('convertRecord', () => {
       '<n class=s1><d>động từ</d> <r>went</r></n>',
       '<div class="s1"><span class="blue">động từ</span> <span class="red">went</span></div>',
     ],
-    ['s2 line keeps its opening tag', '<n class=s2>ghi chú</n>', '<n class=s2>ghi chú</div>'],
+    ['s2 line', '<n class=s2>ghi chú</n>', '<div class="s2">ghi chú</div>'],
     [
       'anchors pass through',
       '<n>quá khứ của <a href="w://go">go</a></n>',

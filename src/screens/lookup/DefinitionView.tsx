@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePopUp } from '../../components/PopUpContext';
+import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
+import { headwordLanguage } from '../../dictionary/definitionRecord';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { speak } from '../../services/speech';
@@ -21,6 +22,7 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
   const { searchText } = useInfor();
   const { setPopUp } = usePopUp();
   const [record, setRecord] = useState('');
+  const page = useRef<View>(null);
   const currentSearchText = useRef(searchText);
   currentSearchText.current = searchText;
 
@@ -38,8 +40,18 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
 
   const html = useMemo(() => renderHtml(convertRecord(record)), [record]);
 
+  // The popover needs the page's place on the screen, wherever the layout put it.
+  const showPopUp = (popUp: PopUpState) => {
+    const view = page.current;
+    if (view) view.measureInWindow((x, y) => setPopUp({ ...popUp, pageOrigin: { x, y } }));
+  };
+
   const onMessage = (data: string) =>
-    handlePageMessage(data, { speak, setPopUp, currentSearchText: () => currentSearchText.current });
+    handlePageMessage(data, {
+      speak: (words) => speak(words, headwordLanguage(record)),
+      setPopUp: showPopUp,
+      currentSearchText: () => currentSearchText.current,
+    });
 
   const onLinkPress = (url: string) => {
     const headword = crossReferenceTarget(url);
@@ -47,9 +59,14 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
   };
 
   if (record === '') return null;
-  return <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.page} testID="definition-view" />;
+  return (
+    <View ref={page} style={styles.page} collapsable={false}>
+      <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.fill} testID="definition-view" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: Platform.deviceWidth },
+  fill: { flex: 1 },
 });

@@ -20,6 +20,7 @@ import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
 import { useHistoryReplay } from './useHistoryReplay';
+import { useLookupAddress } from './useLookupAddress';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
@@ -38,6 +39,11 @@ export function LookupScreen() {
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
   const { params } = useRoute();
+  const closePopUp = () => setPopUp({ ...popUp, touched: false });
+  useLookupAddress(
+    { pressedSearch, searchText, pressedText },
+    { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
+  );
 
   useEffect(() => {
     if (searchStatus !== 'searching') return;
@@ -65,7 +71,7 @@ export function LookupScreen() {
           setPressedText,
           setTextSearch,
           setPressedSearch,
-          closePopUp: () => setPopUp({ ...popUp, touched: false }),
+          closePopUp,
         });
       },
       (error: unknown) => console.log(error),
