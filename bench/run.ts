@@ -112,7 +112,7 @@ async function benchRecords(): Promise<void> {
   for (const [term, offset, length] of addresses) {
     let started = performance.now();
     const record = await read(term, [offset, length]);
-    renderHtml(convertRecord(record ?? ''));
+    renderHtml(convertRecord(record ?? ''), 'file:');
     measured.push(performance.now() - started);
     started = performance.now();
     readRange(`${initialLetter(term.toLowerCase())}.txt`, offset, length);

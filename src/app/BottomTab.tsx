@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { CustomTabar } from './CustomTabar';
 import { ROUTES } from './routes';
@@ -8,7 +9,11 @@ const Tab = createBottomTabNavigator();
 
 export function BottomTab() {
   return (
-    <Tab.Navigator tabBar={(props) => <CustomTabar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <CustomTabar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+    >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
     </Tab.Navigator>
   );

@@ -2,6 +2,7 @@ import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } 
 
 import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { INDEX_DATABASES } from '../dataAssets';
+import { probeDatabase } from './databaseCheck';
 import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
@@ -24,7 +25,7 @@ const sqlite: SqliteBinding = {
     // The copy's name carries the data version, so a newer build's database never meets an old copy.
     const localName = `${DATA_VERSION}-${name}`;
     await importDatabaseFromAssetAsync(localName, { assetId });
-    return wrap(await openDatabaseAsync(localName));
+    return probeDatabase(wrap(await openDatabaseAsync(localName)));
   },
 };
 

@@ -2,19 +2,37 @@ import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { sqlite } from '../../platform/sqlite';
+import type { SqliteBinding } from '../../platform/sqlite/types';
 
-/** The screen's match list, its `searching` operation and an exact lookup for cross references. */
+/**
+ * The screen's match list, its `searching` operation, an exact lookup for cross
+ * references, and whether the last letter database to open failed to.
+ */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
+  const [openFailed, setOpenFailed] = useState(false);
   const indexState = useRef(createIndexState());
   const operations = useMemo(() => {
-    const run = createHeadwordSearch(indexState.current, { sqlite, setMatches: setDataDict });
+    const binding: SqliteBinding = {
+      openPackaged: (name) =>
+        sqlite.openPackaged(name).then(
+          (db) => {
+            setOpenFailed(false);
+            return db;
+          },
+          (error: unknown) => {
+            setOpenFailed(true);
+            throw error;
+          },
+        ),
+    };
+    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict });
     return {
       searching: (text: string) => {
         void run(text);
       },
-      findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
+      findHeadword: (headword: string) => findHeadword(indexState.current, binding, headword),
     };
   }, []);
-  return { dataDict, ...operations };
+  return { dataDict, openFailed, ...operations };
 }
