@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildData } from '../../tools/dict/buildData';
 import { verifyDataSet } from '../../tools/dict/verify';
+import { writeDataSet } from '../../tools/dict/writeData';
 
 const SOURCES = join(__dirname, '../fixtures/dict-sources');
 const temp = mkdtempSync(join(tmpdir(), 'dict-verify-'));
@@ -157,5 +158,20 @@ describe('verifyDataSet', () => {
     corrupt(dir);
     const { faults } = verifyDataSet(dir);
     expect(faults.some((message) => fault.test(message)), faults.join('\n')).toBe(true);
+  });
+});
+
+describe('headwords the prefix query cannot list', () => {
+  it('reports a headword that comes after the first 20 matches of its own query', () => {
+    const dir = mkdtempSync(join(temp, 'case-'));
+    const headwords = ['to', 'to-', ...Array.from({ length: 25 }, (_, index) => `to a${index}`)];
+    writeDataSet(
+      headwords.map((headword) => ({ headword, record: '^ev<n>x</n>' })),
+      dir,
+      { versionModulePath: null },
+    );
+    expect(verifyDataSet(dir).faults).toEqual([
+      't.sqlite: 1 headwords come after the first 20 matches of the app\'s prefix query, so typing them does not list them: "to-"',
+    ]);
   });
 });

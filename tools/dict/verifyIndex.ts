@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
-import { SELECT_TERMS, prefixExpression } from '../../src/dictionary/headwordIndex';
+import { MAX_MATCHES, SELECT_TERMS, prefixExpression } from '../../src/dictionary/headwordIndex';
 
 /** The table the app queries: FTS4 over one column, case folded but diacritics kept. */
 const TERMS_TABLE = /^create\s+virtual\s+table\s+"?terms"?\s+using\s+fts4\s*\((.*)\)\s*$/is;
@@ -48,18 +48,27 @@ export function checkIndex(path: string, name: string, rows: readonly IndexRow[]
       faults.push(`${name}: the FTS integrity check fails (${error instanceof Error ? error.message : String(error)})`);
       return;
     }
-    const query = db.prepare(SELECT_TERMS).pluck();
-    const missing = rows
-      .filter(({ term, headword }) => {
-        try {
-          return !(query.all(prefixExpression(headword.toLowerCase())) as string[]).includes(term);
-        } catch {
-          return true;
-        }
-      })
-      .map(({ headword }) => headword);
-    if (missing.length > 0) {
-      faults.push(`${name}: ${missing.length} headwords are not found by the app's prefix query: ${examples(missing)}`);
+    const listed = db.prepare(SELECT_TERMS).pluck();
+    const matched = db.prepare('select rowid from terms where term match ? and rowid = ?').pluck();
+    const notMatched: string[] = [];
+    const pastLimit: string[] = [];
+    for (const { rowid, term, headword } of rows) {
+      const expression = prefixExpression(headword.toLowerCase());
+      try {
+        if ((listed.all(expression) as string[]).includes(term)) continue;
+        (matched.get(expression, rowid) === undefined ? notMatched : pastLimit).push(headword);
+      } catch {
+        notMatched.push(headword);
+      }
+    }
+    if (notMatched.length > 0) {
+      faults.push(`${name}: ${notMatched.length} headwords are not found by the app's prefix query: ${examples(notMatched)}`);
+    }
+    if (pastLimit.length > 0) {
+      faults.push(
+        `${name}: ${pastLimit.length} headwords come after the first ${MAX_MATCHES} matches of the app's prefix query, ` +
+          `so typing them does not list them: ${examples(pastLimit)}`,
+      );
     }
   } finally {
     db.close();
