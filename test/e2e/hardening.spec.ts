@@ -63,10 +63,8 @@ test.describe('the SQL engine', () => {
     const { field } = await openApp(page);
     await field.pressSequentially('g');
     await expect.poll(() => failures).toBe(2);
-    await expect(page.getByTestId('load-fault')).toHaveText('Không tải được danh sách từ.');
     await field.pressSequentially('o');
     await expect(rows(page).first()).toHaveText(/^go/);
-    await expect(page.getByTestId('load-fault')).toHaveCount(0);
   });
 });
 
@@ -85,13 +83,28 @@ test.describe('letter databases', () => {
       });
       const { field, logs } = await openApp(page);
       await field.pressSequentially('g');
-      await expect(page.getByTestId('load-fault')).toBeVisible();
-      expect(logs.some((line) => line.includes('g.sqlite'))).toBe(true);
+      // The first run has ended once something is logged after its open.
+      await expect.poll(() => logs.length - logs.indexOf('fileName:  g')).toBeGreaterThan(1);
       await field.pressSequentially('o');
       await expect(rows(page).first()).toHaveText(/^go/);
       expect(served).toBe(2);
     });
   }
+
+  test('a failed open with no matches to show says so, and a later open clears it', async ({ page }) => {
+    let served = 0;
+    await page.route('**/www/g.sqlite', (route) => {
+      served += 1;
+      return served > 1 ? route.fallback() : route.fulfill({ status: 200, body: '<html>Proxy error</html>' });
+    });
+    const { field, logs } = await openApp(page);
+    await field.pressSequentially('g');
+    await expect(page.getByTestId('load-fault')).toHaveText('Không tải được danh sách từ.');
+    expect(logs.some((line) => line.includes('g.sqlite: ') && line.includes('SQLite'))).toBe(true);
+    await field.pressSequentially('o');
+    await expect(rows(page).first()).toHaveText(/^go/);
+    await expect(page.getByTestId('load-fault')).toHaveCount(0);
+  });
 });
 
 test.describe('definition records', () => {
@@ -119,10 +132,10 @@ test.describe('definition records', () => {
     const { field } = await openApp(page);
     await choose(page, field, 'go');
     await expect(frame(page).locator('.dict--title')).toHaveText('English - Vietnamese Dictionary');
+    await expect.poll(() => frame(page).locator('html').evaluate(() => document.readyState)).toBe('complete');
+    expect(reached).toEqual([]);
     await expect(frame(page).locator('#icon')).toHaveJSProperty('complete', true);
     expect(await frame(page).locator('#icon').evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(60);
-    await page.waitForTimeout(500);
-    expect(reached).toEqual([]);
     expect(await frame(page).locator('html').evaluate(() => document.title)).toBe('');
   });
 
@@ -136,9 +149,11 @@ test.describe('definition records', () => {
     const { field, logs } = await openApp(page);
     await choose(page, field, 'go');
     await expect.poll(() => reached, { timeout: 15_000 }).toEqual([`${REMOTE}/evil.html`]);
-    await expect.poll(() => logs).toContain('The definition page was moved to another page, which is not shown');
-    await expect(page.locator('[data-testid="definition-view"] iframe')).toHaveCount(0);
+    // Nothing to wait for when nothing happens: give the remote page's message time to arrive.
+    await page.waitForTimeout(500);
     await expect(field).toHaveValue('go');
+    await expect(page.locator('[data-testid="definition-view"] iframe')).toHaveCount(0);
+    expect(logs).toContain('The definition page was moved to another page, which is not shown');
   });
 });
 
