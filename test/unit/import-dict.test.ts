@@ -360,11 +360,20 @@ describe('command line', () => {
     expect(parseImportArgs(['--format=dictd', '--direction=ev', 'd.index'], resolve)).not.toHaveProperty('outDir');
   });
 
+  it('reads --overwrite and --max-size-mb', () => {
+    expect(parseImportArgs(['--format=dictd', '--direction=ev', '--overwrite', '--max-size-mb', '64', 'd.index'], resolve)).toMatchObject({
+      overwrite: true,
+      maxSizeBytes: 64 * 1024 * 1024,
+    });
+  });
+
   it.each([
     { argv: ['--direction', 'ev', 'd.index'], message: /--format must be dictd or stardict/ },
     { argv: ['--format', 'dictd', '--direction', 'vv', 'd.index'], message: /--direction must be ev or ve/ },
     { argv: ['--format', 'dictd', '--direction', 'ev'], message: /give exactly one dictionary file/ },
     { argv: ['--format', 'dictd', '--direction', 'ev', '--size', '3', 'd.index'], message: /Unknown option '--size'/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '0', 'd.index'], message: /--max-size-mb must be a whole number/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '1.5', 'd.index'], message: /--max-size-mb must be a whole number/ },
   ])('rejects $argv', ({ argv, message }) => {
     expect(() => parseImportArgs(argv, resolve)).toThrow(message);
   });
