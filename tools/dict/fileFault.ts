@@ -36,8 +36,10 @@ interface SystemError {
   message: string;
 }
 
+/** An errno error of the file system or an error of SQLite; Node's own ERR_ codes are bugs, not faults. */
 function isSystemError(error: unknown): error is SystemError {
-  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && /^(?:E[A-Z]+|SQLITE_[A-Z_]+)$/.test(code);
 }
 
 /**

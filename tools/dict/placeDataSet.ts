@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_FILE_NAMES, VERSION_FILE } from './dataFiles';
-import { FileFault, withFileFaults } from './fileFault';
+import { FileFault, fileFaultLine, withFileFaults } from './fileFault';
 
 /** Every file a data set consists of; the version file goes last, so it marks a whole set. */
 export const DATA_SET_NAMES: readonly string[] = [...DATA_FILE_NAMES, VERSION_FILE];
@@ -93,7 +93,6 @@ function undo(cause: unknown, { staging, outDir, aside, movedAside, movedIn }: M
     throw FileFault.at(outDir, `moving the new data set in failed and could not be undone; the previous files are in ${aside}`);
   }
   rmSync(aside, { recursive: true, force: true });
-  return withFileFaults(() => {
-    throw cause;
-  }, outDir);
+  const line = fileFaultLine(cause, outDir);
+  throw line === null ? cause : new FileFault(line);
 }
