@@ -127,7 +127,8 @@ test.describe('definition records', () => {
         `<div style="background-image: url(${REMOTE}/inline.png)">x</div>` +
         `<iframe src="${REMOTE}/frame.html"></iframe><object data="${REMOTE}/object"></object>` +
         `<script>fetch('${REMOTE}/fetch'); document.title = 'ran';</script>` +
-        `<link rel="stylesheet" href="${REMOTE}/link.css"><base href="${REMOTE}/">`,
+        `<link rel="stylesheet" href="${REMOTE}/link.css"><base href="${REMOTE}/">` +
+        '<style>.title { color: rgb(1, 2, 3); }</style><n class=s1 style="color: rgb(4, 5, 6)">styled</n>',
     );
     const { field } = await openApp(page);
     await choose(page, field, 'go');
@@ -137,6 +138,10 @@ test.describe('definition records', () => {
     await expect(frame(page).locator('#icon')).toHaveJSProperty('complete', true);
     expect(await frame(page).locator('#icon').evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(60);
     expect(await frame(page).locator('html').evaluate(() => document.title)).toBe('');
+    // The page's own style applies; the record's style element and attribute do not.
+    await expect(frame(page).locator('.dict--title')).toHaveCSS('font-size', '20px');
+    await expect(frame(page).locator('.title').first()).not.toHaveCSS('color', 'rgb(1, 2, 3)');
+    await expect(frame(page).locator('[style*="4, 5, 6"]')).not.toHaveCSS('color', 'rgb(4, 5, 6)');
   });
 
   test('a record that moves the frame to a remote page is not obeyed', async ({ page }) => {
