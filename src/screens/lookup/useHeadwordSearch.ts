@@ -6,7 +6,7 @@ import type { SqliteBinding } from '../../platform/sqlite/types';
 
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
- * references, and whether the last letter database to open failed to.
+ * references, and whether the last letter database the search opened failed to open.
  */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
@@ -31,7 +31,7 @@ export function useHeadwordSearch() {
       searching: (text: string) => {
         void run(text);
       },
-      findHeadword: (headword: string) => findHeadword(indexState.current, binding, headword),
+      findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
   }, []);
   return { dataDict, openFailed, ...operations };
