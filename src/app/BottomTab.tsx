@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { PatternStack } from '../screens/patterns/PatternStack';
 import { CustomTabar } from './CustomTabar';
@@ -16,6 +17,7 @@ export function BottomTab() {
       tabBar={(props) => <CustomTabar {...props} />}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={withParamSteps}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
       <Tab.Screen name={ROUTES.patterns} component={PatternStack} />
