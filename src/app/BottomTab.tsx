@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
@@ -17,7 +18,10 @@ export function BottomTab() {
       tabBar={(props) => <CustomTabar {...props} />}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={withParamSteps}
-      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+      screenLayout={({ children, navigation }) => (
+        // A retry also drops the route's parameters: an entry in the address must not bring the fault back.
+        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>{children}</ScreenErrorBoundary>
+      )}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
       <Tab.Screen name={ROUTES.patterns} component={PatternStack} />

@@ -9,6 +9,8 @@ export const SCREEN_FAULT_RETRY = 'Quay lại';
 
 interface Props {
   children: ReactNode;
+  /** Forgets what the screen was opened with (its route parameters), so a retry starts afresh. */
+  onRetry?: () => void;
   log?: (...parts: unknown[]) => void;
 }
 
@@ -33,7 +35,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     (this.props.log ?? console.log)('Screen fault: ', error, info.componentStack);
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
