@@ -95,12 +95,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: true,
     routerOptions: { maxParamLength: 2_000 },
     // The router's own message for broken percent-encoding quotes the URL, key included.
+    // These answers skip the hooks, so the access log line is written here.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
       if (!keyIsRight(firstSegment(request.raw.url ?? ''))) {
         reply.code(401).send({ error: 'missing or wrong access key' });
       } else {
         reply.code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'broken percent-encoding' : 'bad request' });
       }
+      options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
     },
   });
 

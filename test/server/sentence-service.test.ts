@@ -130,6 +130,7 @@ describe('around the search', () => {
     await get(searchPath('run', 'wrongKey1234'));
     await get(`/${KEY}/s/%ZZ/en`);
     expect(lines[0]).toBe('Sentence service: 17 pairs, listening on ' + service.url);
+    expect(lines.slice(-3)).toEqual([expect.stringMatching(/^GET 200 /), expect.stringMatching(/^GET 401 /), expect.stringMatching(/^GET 400 /)]);
     for (const line of lines.slice(1)) expect(line).toMatch(/^(GET|OPTIONS) \d{3} \d+\.\d ms$/);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|wrongKey1234|/s/`));
   });
