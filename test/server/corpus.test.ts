@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { DEVELOPMENT_KEY } from '../../server/src/accessKey';
 import { DEFAULT_CORPUS, DEFAULT_FORMS, parseFormGroups } from '../../server/src/corpus';
 import { loadCorpus, parseCorpusText } from '../../server/src/corpusSource';
+import { buildSentenceDatabase } from '../../server/src/sentenceStore';
+import { startSentenceService } from '../../server/src/start';
 import { EXAMPLES_FILE, extractDictionary } from '../../server/tools/extractDictionary';
 
 describe('corpus sources', () => {
@@ -34,6 +37,29 @@ describe('corpus sources', () => {
       writeFileSync(join(dir, 'b.tsv'), '# b\nDog.\tChó.\n');
       expect(() => loadCorpus(dir)).toThrow(/b\.tsv:2: pair already given at .*a\.tsv:1$/);
     } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('refuses a folder without sources', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    try {
+      expect(() => loadCorpus(dir)).toThrow(/: no \.tsv corpus sources in this folder$/);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('serves a database built ahead, forms included', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    const file = join(dir, 'corpus.sqlite');
+    buildSentenceDatabase([{ en: 'She ran home.', vi: 'Cô ấy chạy về nhà.' }], [{ verb: true, words: ['run', 'ran'] }], file).close();
+    const service = await startSentenceService({ corpus: file, log: () => {} });
+    try {
+      const answer = await fetch(`${service.url}/${DEVELOPMENT_KEY}/s/run/en`);
+      expect(await answer.json()).toEqual({ sentences: [{ fields: { en: 'She <em>ran</em> home.', vi: 'Cô ấy chạy về nhà.' } }] });
+    } finally {
+      await service.close();
       rmSync(dir, { recursive: true });
     }
   });

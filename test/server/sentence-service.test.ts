@@ -93,6 +93,7 @@ describe('refusals', () => {
   it.each([
     ['a query over 200 characters', searchPath('a'.repeat(201))],
     ['a query of 200 Vietnamese letters and one more', searchPath('ă'.repeat(201))],
+    ['a query of 201 four-byte characters, 2,412 encoded', searchPath('😀'.repeat(201))],
     ['broken UTF-8 in the encoding', `/${KEY}/s/%E0%A4%A/en`],
     ['a bad escape', `/${KEY}/s/%ZZ/en`],
     ['a lone percent sign', `/${KEY}/s/%/en`],
@@ -102,6 +103,11 @@ describe('refusals', () => {
   ])('400 for %s', async (_case, path) => {
     const answer = await get(path);
     expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+  });
+
+  it('413 for a request body over 1 KB', async () => {
+    const init = { method: 'POST', body: 'x'.repeat(1025), headers: { 'content-type': 'text/plain' } };
+    expect(await get(searchPath('run'), init)).toMatchObject({ status: 413, body: { error: 'the request is too large' } });
   });
 
   it('takes a query of exactly 200 characters', async () => {
@@ -131,7 +137,7 @@ describe('around the search', () => {
     await get(`/${KEY}/s/%ZZ/en`);
     expect(lines[0]).toBe('Sentence service: 17 pairs, listening on ' + service.url);
     expect(lines.slice(-3)).toEqual([expect.stringMatching(/^GET 200 /), expect.stringMatching(/^GET 401 /), expect.stringMatching(/^GET 400 /)]);
-    for (const line of lines.slice(1)) expect(line).toMatch(/^(GET|OPTIONS) \d{3} \d+\.\d ms$/);
+    for (const line of lines.slice(1)) expect(line).toMatch(/^[A-Z]+ \d{3} \d+\.\d ms$/);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|wrongKey1234|/s/`));
   });
 });
