@@ -19,6 +19,8 @@ export interface AppOptions {
   trustProxy?: string | false;
   /** Allowed browser origins for CORS; "*" for any. */
   corsOrigin?: string;
+  /** A connection silent this long is closed, whether mid-request or idle. */
+  connectionTimeoutMs?: number;
 }
 
 interface SearchParams {
@@ -112,7 +114,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024,
-    connectionTimeout: 30_000,
+    connectionTimeout: options.connectionTimeoutMs ?? 30_000,
     keepAliveTimeout: 5_000,
     requestTimeout: 10_000,
     trustProxy: options.trustProxy ?? false,

@@ -39,3 +39,15 @@ it('answers others while clients are cut off mid-request, stall or never read', 
     await service.close();
   }
 });
+
+it('drops a client that stalls mid-request once its connection times out', async () => {
+  const { service } = await startForTest({ connectionTimeoutMs: 200 });
+  try {
+    const stalled = await open(service.url);
+    stalled.write(`GET ${searchPath('run')} HTTP/1.1\r\nHost: x\r\n`);
+    await new Promise((resolve) => stalled.once('close', resolve));
+    expect(stalled.destroyed).toBe(true);
+  } finally {
+    await service.close();
+  }
+});
