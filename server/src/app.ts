@@ -17,7 +17,7 @@ export interface AppOptions {
   log: (line: string) => void;
   /** Proxy addresses whose X-Forwarded-For names the client (for a load balancer in front). */
   trustProxy?: string | false;
-  /** Allowed browser origins for CORS; "*" for any. */
+  /** The browser origin allowed by CORS; "*" for any. */
   corsOrigin?: string;
   /** A connection silent this long is closed, whether mid-request or idle. */
   connectionTimeoutMs?: number;

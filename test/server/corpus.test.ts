@@ -80,7 +80,8 @@ describe('shipped corpus', () => {
 
   it('holds the dictionary examples and forms as the extract command writes them', () => {
     const extract = extractDictionary('dictionary');
-    expect(readFileSync(EXAMPLES_FILE, 'utf8')).toBe(extract.examples);
-    expect(readFileSync(DEFAULT_FORMS, 'utf8')).toBe(extract.forms);
+    const hint = 'the dictionary changed: run npm run corpus:extract';
+    expect(readFileSync(EXAMPLES_FILE, 'utf8'), hint).toBe(extract.examples);
+    expect(readFileSync(DEFAULT_FORMS, 'utf8'), hint).toBe(extract.forms);
   });
 });
