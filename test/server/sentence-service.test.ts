@@ -63,14 +63,24 @@ describe('search', () => {
     expect(markup?.fields.vi).toBe('Viết chữ &lt;b&gt;<em>đậm</em>&lt;/b&gt; &amp; ngắn gọn.');
   });
 
-  it.each(['NEAR(cat mouse)', 'cat NOT dog', '"cat', 'en:cat', '^cat', '-cat', '(cat', 'cat AND', '*', ':', '"'])(
-    'full-text syntax %s is searched as text',
-    async (query) => {
-      const answer = await get(searchPath(query));
-      expect(answer.status).toBe(200);
-      expect(answer.body).toHaveProperty('sentences');
-    },
-  );
+  // Parsed as full-text syntax, the first two would find "I saw a cat catch a mouse." and
+  // the rest would fail or change meaning; as text they are words and separators.
+  const CAT = ['I saw a <em>cat</em> catch a mouse.', '<em>Cat</em> or dog, which do you like?'];
+  it.each([
+    ['NEAR(cat mouse)', []],
+    ['cat NOT dog', []],
+    ['cat AND', []],
+    ['"cat', CAT],
+    ['en:cat', []],
+    ['vi : cat', []],
+    ['^cat', CAT],
+    ['-cat', CAT],
+    ['(cat', CAT],
+    ['*', []],
+    ['"', []],
+  ])('full-text syntax %j is searched as text', async (query, expected) => {
+    expect((await search(query)).map((pair) => pair.fields.en)).toEqual(expected);
+  });
 
   it('answers at most 50 pairs', async () => {
     expect((await search('the')).length).toBeLessThanOrEqual(50);
