@@ -9,6 +9,7 @@ import { loadCorpus, parseCorpusText } from '../../server/src/corpusSource';
 import { buildSentenceDatabase } from '../../server/src/sentenceStore';
 import { startSentenceService } from '../../server/src/start';
 import { EXAMPLES_FILE, extractDictionary } from '../../server/tools/extractDictionary';
+import { syntheticPairs } from '../../server/tools/syntheticCorpus';
 
 describe('corpus sources', () => {
   it('reads pairs, skipping comments and blank lines, in NFC', () => {
@@ -83,5 +84,17 @@ describe('shipped corpus', () => {
     const hint = 'the dictionary changed: run npm run corpus:extract';
     expect(readFileSync(EXAMPLES_FILE, 'utf8'), hint).toBe(extract.examples);
     expect(readFileSync(DEFAULT_FORMS, 'utf8'), hint).toBe(extract.forms);
+  });
+});
+
+describe('synthetic corpus', () => {
+  const seeds = [{ en: 'Good morning.', vi: 'Chào buổi sáng.' }];
+
+  it('gives the same valid pairs for the same seed, others for another', () => {
+    const first = [...syntheticPairs(200, seeds, 7)];
+    expect([...syntheticPairs(200, seeds, 7)]).toEqual(first);
+    expect([...syntheticPairs(200, seeds, 8)]).not.toEqual(first);
+    const text = first.map(({ en, vi }) => `${en}\t${vi}`).join('\n');
+    expect(parseCorpusText(text, 'synthetic.tsv')).toHaveLength(200);
   });
 });
