@@ -43,6 +43,8 @@ describe('search', () => {
     ['50% off?', ['Is it <em>50</em>% <em>off</em> today?']],
     ['bold', ['Write &lt;b&gt;<em>bold</em>&lt;/b&gt; &amp; keep it short.']],
     ['dragon', []],
+    // Decoded once: the text "%61" is not the letter a, which would match many pairs.
+    ['%61', []],
   ])('%s', async (query, expected) => {
     expect((await search(query)).map((pair) => pair.fields.en)).toEqual(expected);
   });
