@@ -12,6 +12,7 @@ import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchHistory } from './history';
+import { benchImporter } from './importer';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
@@ -113,7 +114,7 @@ async function benchRecords(): Promise<void> {
   for (const [term, offset, length] of addresses) {
     let started = performance.now();
     const record = await read(term, [offset, length]);
-    renderHtml(convertRecord(record ?? ''));
+    renderHtml(convertRecord(record ?? ''), 'file:');
     measured.push(performance.now() - started);
     started = performance.now();
     readRange(`${initialLetter(term.toLowerCase())}.txt`, offset, length);
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
   await benchRecords();
   await benchBrowser();
   await benchHistory();
+  benchImporter();
 }
 
 void main();

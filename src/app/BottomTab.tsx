@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 
 import { FarvoriteStack } from '../screens/favorites/FarvoriteStack';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { PatternStack } from '../screens/patterns/PatternStack';
 import { CustomTabar } from './CustomTabar';
@@ -17,6 +19,10 @@ export function BottomTab() {
       tabBar={(props) => <CustomTabar {...props} />}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={withParamSteps}
+      screenLayout={({ children, navigation }) => (
+        // A retry also drops the route's parameters: an entry in the address must not bring the fault back.
+        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>{children}</ScreenErrorBoundary>
+      )}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
       <Tab.Screen name={ROUTES.favorites} component={FarvoriteStack} />

@@ -29,7 +29,7 @@ function hasBlock(nodes: readonly ChildNode[]): boolean {
  * order, or a failure when a line holds another block or content escapes the container.
  */
 function pageBlocks(record: string): string[] {
-  const document = parseDocument(renderHtml(convertRecord(record)));
+  const document = parseDocument(renderHtml(convertRecord(record), 'file:'));
   const container = findById(document.children, 'singlecharacter');
   if (!container) throw new Error('no container');
   const wrapper = container.parent as Element;

@@ -1,10 +1,10 @@
-import { loadSqlJsEngine } from '../sqlite/sqlJsEngine.web';
+import { loadEngine } from '../sqlite';
 import { wrapSqlJsCollection } from './sqlJsCollection';
 import type { CollectionDatabaseModule } from './types';
 
 const webCollectionDb = {
   async createCollectionDatabase() {
-    const SQL = await loadSqlJsEngine();
+    const SQL = await loadEngine();
     return wrapSqlJsCollection(new SQL.Database());
   },
 } satisfies CollectionDatabaseModule;

@@ -34,7 +34,7 @@ export function LookupScreen() {
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
-  const { dataDict, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, openFailed, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
@@ -107,6 +107,7 @@ export function LookupScreen() {
         <ResultsArea
           ref={resultsAreaRef}
           dataDict={dataDict}
+          indexFailed={openFailed}
           setTextSearch={setTextSearch}
           setPressedSearch={setPressedSearch}
           setSearchStatus={setSearchStatus}
