@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { AppDialogHost } from '../components/dialog/AppDialogHost';
 import { LoadingGlobalProvider } from './LoadingGlobalProvider';
 import { Navigation } from './Navigation';
 import { useAppFonts } from './useAppFonts';
@@ -29,6 +30,7 @@ export function App() {
         <LoadingGlobalProvider>
           <BottomSheetModalProvider>
             <Navigation />
+            <AppDialogHost />
           </BottomSheetModalProvider>
         </LoadingGlobalProvider>
       </GestureHandlerRootView>

@@ -1,10 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
+import { PopUpProvider } from '../components/PopUpContext';
 import { COLORS } from '../theme/colors';
 import { BottomTab } from './BottomTab';
-import { INITIAL_POP_UP, PopUpContext, type PopUpState, type PopUpValue } from './PopUpContext';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -12,15 +11,12 @@ const theme: Theme = {
 };
 
 export function Navigation() {
-  const [popUp, setPopUp] = useState<PopUpState>(INITIAL_POP_UP);
-  const value = useMemo<PopUpValue>(() => ({ popUp, setPopUp }), [popUp]);
-
   return (
     <NavigationContainer theme={theme}>
       <StatusBar backgroundColor={COLORS.BASE1} />
-      <PopUpContext.Provider value={value}>
+      <PopUpProvider>
         <BottomTab />
-      </PopUpContext.Provider>
+      </PopUpProvider>
     </NavigationContainer>
   );
 }

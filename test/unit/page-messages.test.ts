@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { PopUpState } from '../../src/app/PopUpContext';
+import type { PopUpState } from '../../src/components/PopUpContext';
 import { handlePageMessage, lettersOnly } from '../../src/screens/lookup/pageMessages';
 
 const box = { x: 10, y: 20, width: 30, height: 12, top: 20, right: 40, bottom: 32, left: 10 };

@@ -1,9 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { packagedFile } from './packagedFile';
 import { readFileRange } from './readRange';
-import type { RecordFileSource } from './types';
+import type { PackagedRecordFiles, RecordFileSource } from './types';
 
 const pendingCopies = new Map<string, Promise<File>>();
 
@@ -13,10 +12,10 @@ const pendingCopies = new Map<string, Promise<File>>();
  * only when complete, and a stamp beside it names the data version it came from: a copy
  * from an older build is replaced.
  */
-async function workingCopy(fileName: string): Promise<File> {
+async function workingCopy(fileName: string, dataVersion: string): Promise<File> {
   const copy = new File(Paths.document, fileName);
   const stamp = new File(Paths.document, `${fileName}.version`);
-  if (copy.exists && stamp.exists && stamp.textSync() === DATA_VERSION) return copy;
+  if (copy.exists && stamp.exists && stamp.textSync() === dataVersion) return copy;
 
   const text = await (await packagedFile(fileName)).text();
   const partial = new File(Paths.document, `${fileName}.partial`);
@@ -24,18 +23,18 @@ async function workingCopy(fileName: string): Promise<File> {
   partial.write(text);
   if (copy.exists) copy.delete();
   partial.move(copy);
-  stamp.write(DATA_VERSION);
+  stamp.write(dataVersion);
   return copy;
 }
 
-export const recordFiles = {
+export const packagedRecordFiles = ((dataVersion: string): RecordFileSource => ({
   async readRange(fileName: string, offset: number, length: number): Promise<string> {
     // Two first reads of one letter share one copy instead of writing it twice.
     let copying = pendingCopies.get(fileName);
     if (!copying) {
-      copying = workingCopy(fileName).finally(() => pendingCopies.delete(fileName));
+      copying = workingCopy(fileName, dataVersion).finally(() => pendingCopies.delete(fileName));
       pendingCopies.set(fileName, copying);
     }
     return readFileRange(await copying, offset, length);
   },
-} satisfies RecordFileSource;
+})) satisfies PackagedRecordFiles;

@@ -1,10 +1,12 @@
 import { packagedFile } from './packagedFile';
 import { readFileRange } from './readRange';
-import type { RecordFileSource } from './types';
+import type { PackagedRecordFiles, RecordFileSource } from './types';
 
-/** The main bundle is an ordinary directory: read the range in place. */
-export const recordFiles = {
+/** The main bundle is an ordinary directory: read the range in place; no copy, so no version to check. */
+const recordFiles: RecordFileSource = {
   async readRange(fileName: string, offset: number, length: number): Promise<string> {
     return readFileRange(await packagedFile(fileName), offset, length);
   },
-} satisfies RecordFileSource;
+};
+
+export const packagedRecordFiles: PackagedRecordFiles = () => recordFiles;

@@ -1,6 +1,5 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { INDEX_DATABASES } from '../dataAssets';
 import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
 
@@ -17,22 +16,21 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
   };
 }
 
-const sqlite: SqliteBinding = {
-  async openPackaged(name: string): Promise<SqlDatabase> {
-    const assetId = INDEX_DATABASES[name];
-    if (assetId === undefined) throw new Error(`No packaged database ${name}`);
-    // The copy's name carries the data version, so a newer build's database never meets an old copy.
-    const localName = `${DATA_VERSION}-${name}`;
-    await importDatabaseFromAssetAsync(localName, { assetId });
-    return wrap(await openDatabaseAsync(localName));
-  },
-};
-
 const platformSqlite = {
-  sqlite,
+  packagedSqlite(dataVersion: string): SqliteBinding {
+    return {
+      async openPackaged(name: string): Promise<SqlDatabase> {
+        const assetId = INDEX_DATABASES[name];
+        if (assetId === undefined) throw new Error(`No packaged database ${name}`);
+        // The copy's name carries the data version, so a newer build's database never meets an old copy.
+        const localName = `${dataVersion}-${name}`;
+        await importDatabaseFromAssetAsync(localName, { assetId });
+        return wrap(await openDatabaseAsync(localName));
+      },
+    };
+  },
   /** expo-sqlite's async API is its promise form already; nothing to switch. */
   enablePromiseMode(): void {},
 } satisfies SqliteModule;
 
-export const { enablePromiseMode } = platformSqlite;
-export { sqlite };
+export const { packagedSqlite, enablePromiseMode } = platformSqlite;

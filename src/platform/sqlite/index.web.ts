@@ -10,6 +10,7 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+// The files are served with the build itself, so the data version needs no part in them.
 const sqlite: SqliteBinding = {
   async openPackaged(name: string): Promise<SqlDatabase> {
     const [SQL, response] = await Promise.all([loadEngine(), fetch(`/www/${encodeURIComponent(name)}`)]);
@@ -19,12 +20,11 @@ const sqlite: SqliteBinding = {
 };
 
 const platformSqlite = {
-  sqlite,
+  packagedSqlite: (_dataVersion: string): SqliteBinding => sqlite,
   /** Starts fetching and compiling the wasm engine so the first query does not wait for it. */
   enablePromiseMode(): void {
     void loadEngine().catch((error: unknown) => console.log(error));
   },
 } satisfies SqliteModule;
 
-export const { enablePromiseMode } = platformSqlite;
-export { sqlite };
+export const { packagedSqlite, enablePromiseMode } = platformSqlite;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePopUp } from '../../app/PopUpContext';
+import { usePopUp } from '../../components/PopUpContext';
 import { Banner, useAppOpenAd } from '../../platform/ads';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { usePopUp } from '../../app/PopUpContext';
+import { usePopUp } from '../../components/PopUpContext';
 import { MAX_MATCHES, type DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';

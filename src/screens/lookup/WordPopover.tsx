@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Popover, { Rect } from 'react-native-popover-view';
 
-import { usePopUp } from '../../app/PopUpContext';
+import { usePopUp } from '../../components/PopUpContext';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';

@@ -1,8 +1,9 @@
 import { createDefinitionReader, definitionFileName, latestOnly, withPrefetch } from '../../dictionary/definitionRecord';
 import type { DictTerm } from '../../dictionary/headwordIndex';
-import { recordFiles } from '../../platform/recordFile';
+import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { packagedRecordFiles } from '../../platform/recordFile';
 
-const files = withPrefetch(recordFiles);
+const files = withPrefetch(packagedRecordFiles(DATA_VERSION));
 
 /** Reads the chosen record; a read overtaken by a newer choice delivers nothing. */
 export const readDefinitionRecord = latestOnly(createDefinitionReader(files));

@@ -1,4 +1,4 @@
-import type { PopUpState } from '../../app/PopUpContext';
+import type { PopUpState } from '../../components/PopUpContext';
 import type { WordTapMessage } from '../../dictionary/definitionPage';
 
 /** Keeps only Unicode letters (general category L), in order. */

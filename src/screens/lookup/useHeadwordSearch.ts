@@ -1,7 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
-import { sqlite } from '../../platform/sqlite';
+import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { packagedSqlite } from '../../platform/sqlite';
+
+const sqlite = packagedSqlite(DATA_VERSION);
 
 /** The screen's match list, its `searching` operation and an exact lookup for cross references. */
 export function useHeadwordSearch() {

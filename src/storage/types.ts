@@ -1,0 +1,34 @@
+/** Keys of the two collections in the key-value store. */
+export const EnumStorage = {
+  history: 'history',
+  favorite: 'favorite',
+} as const;
+
+/** "text" for a headword lookup, "phase" for a sentence search. */
+export type LookupType = 'text' | 'phase';
+
+/** One lookup. `content` is the record's [offset, length] for "text", empty for "phase". */
+export interface HistoryItem {
+  text: string;
+  type: LookupType;
+  content: readonly number[];
+}
+
+/** The lookups of one local calendar day, most recent first; `date` as "5-3-2026". */
+export interface HistoryDay {
+  data: HistoryItem[];
+  date: string;
+}
+
+/** One saved sentence pair, without match marks. */
+export interface FavoritePhrase {
+  textEn: string;
+  textVi: string;
+}
+
+/** One user folder, pairs oldest first; only the default folder carries `indestructible`. */
+export interface FavoriteFolder {
+  title: string;
+  content: FavoritePhrase[];
+  indestructible?: true;
+}
