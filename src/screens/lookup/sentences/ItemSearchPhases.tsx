@@ -40,7 +40,8 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
   const state = useSharedValue<RevealState>(CLOSED);
   const progress = useSharedValue(0);
   const initialTouch = useSharedValue<TouchPoint | null>(null);
-  // Set when a pan activates during the current touch, so its release is not also a press.
+  // Set while an activated pan's release may still deliver a press to the row: the swipe
+  // toggles the row once, so that press is dropped. Cleared right after the release.
   const panned = useRef(false);
   const { width } = useWindowDimensions();
 
@@ -66,6 +67,11 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
   const markPanned = () => {
     panned.current = true;
   };
+  const clearPannedAfterRelease = () => {
+    setTimeout(() => {
+      panned.current = false;
+    }, 0);
+  };
 
   const pan = Gesture.Pan()
     .manualActivation(true)
@@ -84,6 +90,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
     })
     .onEnd((event) => {
       state.value = onPanEnd(state.value, event.translationX);
+      runOnJS(clearPannedAfterRelease)();
     });
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * SLIDE_DISTANCE }] }));
@@ -94,14 +101,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
   };
 
   return (
-    <Pressable
-      style={styles.row}
-      onPressIn={() => {
-        panned.current = false;
-      }}
-      onPress={press}
-      testID="sentence-row"
-    >
+    <Pressable style={styles.row} onPress={press} testID="sentence-row">
       <SentenceActionBar text={item.fields} height={height} />
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.foreground, { height }, slide]} testID="sentence-foreground">
