@@ -1,0 +1,152 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { keyChecker } from './accessKey';
+import { MAX_QUERY_LENGTH } from './queryWords';
+import type { SentenceSearch } from './sentenceStore';
+
+/** Requests one client address may make per window; `false` turns the limit off (benchmarks). */
+export type RateLimitSetting = { max: number; windowMs: number } | false;
+
+export interface AppOptions {
+  key: string;
+  corpus: SentenceSearch;
+  rateLimit: RateLimitSetting;
+  /** Receives each access log line and start-up line; never a key or a URL. */
+  log: (line: string) => void;
+  /** Proxy addresses whose X-Forwarded-For names the client (for a load balancer in front). */
+  trustProxy?: string | false;
+  /** Allowed browser origins for CORS; "*" for any. */
+  corsOrigin?: string;
+}
+
+interface SearchParams {
+  key: string;
+  query: string;
+  lang: string;
+}
+
+const errorBody = {
+  type: 'object',
+  properties: { error: { type: 'string' } },
+  required: ['error'],
+} as const;
+
+const searchSchema = {
+  params: {
+    type: 'object',
+    properties: {
+      key: { type: 'string' },
+      query: { type: 'string', maxLength: MAX_QUERY_LENGTH },
+      lang: { type: 'string', enum: ['en'] },
+    },
+    required: ['key', 'query', 'lang'],
+  },
+  response: {
+    200: {
+      type: 'object',
+      properties: {
+        sentences: {
+          type: 'array',
+          items: {
+            type: 'object',
+            properties: {
+              fields: {
+                type: 'object',
+                properties: { en: { type: 'string' }, vi: { type: 'string' } },
+                required: ['en', 'vi'],
+              },
+            },
+            required: ['fields'],
+          },
+        },
+      },
+      required: ['sentences'],
+    },
+    '4xx': errorBody,
+  },
+} as const;
+
+/** The first path segment of a raw URL, decoded when it can be. */
+function firstSegment(url: string): string | undefined {
+  const segment = url.split('?')[0]?.split('/')[1];
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The service's HTTP side. Order per request: rate limit, key check, validation of the
+ * decoded query and language, search. No log line and no error body holds the URL.
+ */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const keyIsRight = keyChecker(options.key);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024,
+    connectionTimeout: 30_000,
+    keepAliveTimeout: 5_000,
+    requestTimeout: 10_000,
+    trustProxy: options.trustProxy ?? false,
+    return503OnClosing: true,
+    routerOptions: { maxParamLength: 2_000 },
+    // The router's own message for broken percent-encoding quotes the URL, key included.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      if (!keyIsRight(firstSegment(request.raw.url ?? ''))) {
+        reply.code(401).send({ error: 'missing or wrong access key' });
+      } else {
+        reply.code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'broken percent-encoding' : 'bad request' });
+      }
+    },
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+  });
+
+  await app.register(cors, { origin: options.corsOrigin ?? '*', methods: ['GET'] });
+  if (options.rateLimit) {
+    await app.register(rateLimit, {
+      max: options.rateLimit.max,
+      timeWindow: options.rateLimit.windowMs,
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: context.statusCode,
+        error: `too many requests: at most ${context.max} per ${context.after}`,
+      }),
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; message: string }, _request, reply) => {
+    if (error.statusCode === 429) return reply.code(429).send(error);
+    if (error.validation) return reply.code(400).send({ error: error.message.replace(/^params\//, '') });
+    if (error.statusCode !== undefined && error.statusCode < 500) return reply.code(400).send({ error: 'bad request' });
+    options.log(`error: ${error.message}`);
+    return reply.code(500).send({ error: 'internal error' });
+  });
+  // Paths outside the service say nothing to a client without the key, not even that they do not exist.
+  app.setNotFoundHandler((request, reply) =>
+    keyIsRight(firstSegment(request.url))
+      ? reply.code(404).send({ error: 'not found' })
+      : reply.code(401).send({ error: 'missing or wrong access key' }),
+  );
+
+  app.get('/health', { config: { rateLimit: false } }, async () => ({ status: 'ok', sentences: options.corpus.size }));
+
+  app.get<{ Params: SearchParams }>('/:key/s/:query/:lang', {
+    schema: searchSchema,
+    onRequest: async (request, reply) => {
+      if (!keyIsRight(request.params.key)) return reply.code(401).send({ error: 'missing or wrong access key' });
+    },
+    handler: async (request, reply) => {
+      const { query } = request.params;
+      if (query.trim() === '') return reply.code(400).send({ error: 'the query is empty' });
+      return { sentences: options.corpus.search(query) };
+    },
+  });
+
+  return app;
+}

@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** One English–Vietnamese sentence pair as written in a corpus source. */
+export interface SentenceSource {
+  en: string;
+  vi: string;
+}
+
+/** A pair with the line it was read from. */
+export interface LocatedPair extends SentenceSource {
+  line: number;
+}
+
+/** A fault in a corpus source; the message reads `path:line: reason`. */
+export class CorpusError extends Error {
+  constructor(path: string, line: number, reason: string) {
+    super(`${path}:${line}: ${reason}`);
+    this.name = 'CorpusError';
+  }
+}
+
+/** Longest sentence a source may hold, in characters. */
+export const MAX_SENTENCE_LENGTH = 400;
+
+// Control characters are refused: the search marks matched words with two of them before
+// the text is escaped, so no source text may contain one.
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f]/u;
+
+function checkSide(text: string, side: string, path: string, line: number): string {
+  const trimmed = text.trim();
+  if (trimmed === '') throw new CorpusError(path, line, `the ${side} sentence is empty`);
+  if (CONTROL.test(trimmed)) throw new CorpusError(path, line, `the ${side} sentence holds a control character`);
+  if ([...trimmed].length > MAX_SENTENCE_LENGTH) {
+    throw new CorpusError(path, line, `the ${side} sentence is longer than ${MAX_SENTENCE_LENGTH} characters`);
+  }
+  return trimmed;
+}
+
+/**
+ * Reads one corpus source: one pair a line, `English<TAB>Vietnamese`; blank lines and
+ * lines starting with `#` are skipped. Text is normalised to NFC. Throws a CorpusError at
+ * the first malformed line.
+ */
+export function parseCorpusText(text: string, path: string): LocatedPair[] {
+  const pairs: LocatedPair[] = [];
+  const lines = text.normalize('NFC').replace(/^\uFEFF/, '').split(/\r?\n/);
+  lines.forEach((raw, index) => {
+    const line = index + 1;
+    if (raw.trim() === '' || raw.trimStart().startsWith('#')) return;
+    const parts = raw.split('\t');
+    if (parts.length !== 2) {
+      throw new CorpusError(path, line, `expected "English<TAB>Vietnamese", found ${parts.length - 1} tabs`);
+    }
+    const en = checkSide(parts[0] ?? '', 'English', path, line);
+    pairs.push({ en, vi: checkSide(parts[1] ?? '', 'Vietnamese', path, line), line });
+  });
+  return pairs;
+}
+
+/** The `.tsv` files of a corpus: the path itself when it is a file, else its `.tsv` files in name order. */
+export function corpusFiles(path: string): string[] {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .filter((name) => name.endsWith('.tsv'))
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((name) => join(path, name));
+}
+
+/**
+ * Reads every source of a corpus (a `.tsv` file or a folder of them). A pair given twice
+ * is refused too, so the corpus never answers the same pair twice.
+ */
+export function loadCorpus(path: string): SentenceSource[] {
+  const seen = new Map<string, string>();
+  const pairs: SentenceSource[] = [];
+  for (const file of corpusFiles(path)) {
+    const shown = relative(process.cwd(), file);
+    for (const { en, vi, line } of parseCorpusText(readFileSync(file, 'utf8'), shown)) {
+      const key = `${en}\t${vi}`;
+      const first = seen.get(key);
+      if (first !== undefined) throw new CorpusError(shown, line, `pair already given at ${first}`);
+      seen.set(key, `${shown}:${line}`);
+      pairs.push({ en, vi });
+    }
+  }
+  return pairs;
+}

@@ -1,0 +1,60 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import { DEFAULT_CORPUS, DEFAULT_FORMS, parseFormGroups } from '../../server/src/corpus';
+import { loadCorpus, parseCorpusText } from '../../server/src/corpusSource';
+import { EXAMPLES_FILE, extractDictionary } from '../../server/tools/extractDictionary';
+
+describe('corpus sources', () => {
+  it('reads pairs, skipping comments and blank lines, in NFC', () => {
+    const text = '# note\n\nCat.\tCon me\u0300o.\r\n  # indented note\nDog.\tChó.\n';
+    expect(parseCorpusText(text, 'a.tsv')).toEqual([
+      { en: 'Cat.', vi: 'Con mèo.', line: 3 },
+      { en: 'Dog.', vi: 'Chó.', line: 5 },
+    ]);
+  });
+
+  it.each([
+    ['Cat. Con mèo.', 'a.tsv:2: expected "English<TAB>Vietnamese", found 0 tabs'],
+    ['Cat.\tCon mèo.\tx', 'a.tsv:2: expected "English<TAB>Vietnamese", found 2 tabs'],
+    [' \tCon mèo.', 'a.tsv:2: the English sentence is empty'],
+    ['Cat.\t', 'a.tsv:2: the Vietnamese sentence is empty'],
+    ['Cat\u0001.\tCon mèo.', 'a.tsv:2: the English sentence holds a control character'],
+    [`${'a'.repeat(401)}\tCon mèo.`, 'a.tsv:2: the English sentence is longer than 400 characters'],
+  ])('refuses %j', (line, message) => {
+    expect(() => parseCorpusText(`Dog.\tChó.\n${line}\n`, 'a.tsv')).toThrow(message);
+  });
+
+  it('refuses a pair given twice, naming both lines', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    try {
+      writeFileSync(join(dir, 'a.tsv'), 'Dog.\tChó.\n');
+      writeFileSync(join(dir, 'b.tsv'), '# b\nDog.\tChó.\n');
+      expect(() => loadCorpus(dir)).toThrow(/b\.tsv:2: pair already given at .*a\.tsv:1$/);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it.each([
+    ['run ran', 'f.txt:1: a group starts with "verb" or "other"'],
+    ['verb run', 'f.txt:1: a group needs a headword and a form'],
+    ["verb can can't", `f.txt:1: "can't" is not one word`],
+  ])('refuses the form group %j', (line, message) => {
+    expect(() => parseFormGroups(line, 'f.txt')).toThrow(message);
+  });
+});
+
+describe('shipped corpus', () => {
+  it('loads with at least 2,000 pairs', () => {
+    expect(loadCorpus(DEFAULT_CORPUS).length).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('holds the dictionary examples and forms as the extract command writes them', () => {
+    const extract = extractDictionary('dictionary');
+    expect(readFileSync(EXAMPLES_FILE, 'utf8')).toBe(extract.examples);
+    expect(readFileSync(DEFAULT_FORMS, 'utf8')).toBe(extract.forms);
+  });
+});
