@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The local sentence service `npm start` runs, with its development key, unless the build names another.
     sentenceService: {
       baseUrl: process.env.SENTENCE_SERVICE_URL ?? 'http://127.0.0.1:8787',
-      accessKey: process.env.SENTENCE_SERVICE_KEY ?? 'LOCALDEVKEY1',
+      accessKey: process.env.SENTENCE_SERVICE_KEY ?? 'localdev1234',
     },
     adUnitId: {
       android: process.env.AD_UNIT_ID_ANDROID ?? null,
