@@ -66,3 +66,4 @@ describe('the slide', () => {
     expect(slideTarget(state)).toEqual(target);
   });
 });
+

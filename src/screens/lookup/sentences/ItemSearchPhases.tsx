@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { DeviceEventEmitter, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -24,6 +24,7 @@ import {
   panMove,
   SLIDE_DISTANCE,
   slideTarget,
+  TAP_SLOP,
   type RevealState,
   type TouchPoint,
 } from './reveal';
@@ -40,9 +41,6 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
   const state = useSharedValue<RevealState>(CLOSED);
   const progress = useSharedValue(0);
   const initialTouch = useSharedValue<TouchPoint | null>(null);
-  // Set while an activated pan's release may still deliver a press to the row: the swipe
-  // toggles the row once, so that press is dropped. Cleared right after the release.
-  const panned = useRef(false);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -64,13 +62,8 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
     },
   );
 
-  const markPanned = () => {
-    panned.current = true;
-  };
-  const clearPannedAfterRelease = () => {
-    setTimeout(() => {
-      panned.current = false;
-    }, 0);
+  const press = () => {
+    state.value = onPress(state.value);
   };
 
   const pan = Gesture.Pan()
@@ -80,30 +73,34 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
       runOnJS(broadcastCheckTouch)();
     })
     .onTouchesMove((event, manager) => {
-      const touch = event.changedTouches[0];
-      const decision = panMove(initialTouch.value, touch && { x: touch.absoluteX, y: touch.absoluteY });
+      const changed = event.changedTouches[0];
+      const decision = panMove(initialTouch.value, changed && { x: changed.absoluteX, y: changed.absoluteY });
       if (decision === 'activate') manager.activate();
       else manager.fail();
     })
-    .onStart(() => {
-      runOnJS(markPanned)();
-    })
     .onEnd((event) => {
       state.value = onPanEnd(state.value, event.translationX);
-      runOnJS(clearPannedAfterRelease)();
     });
+  // A tap released near where it went down; a swipe (the pan activating first) or a drag
+  // that travelled (the list's scrolling) is not one. Its toggle is queued on the JS
+  // thread behind the "check-touch" broadcast of the same touch.
+  const tap = Gesture.Tap()
+    .maxDistance(TAP_SLOP)
+    .maxDuration(60_000)
+    .onEnd((_event, success) => {
+      if (success) runOnJS(press)();
+    });
+  const foregroundGestures = Gesture.Race(pan, tap);
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * SLIDE_DISTANCE }] }));
 
-  const press = () => {
-    if (panned.current) return;
-    state.value = onPress(state.value);
-  };
-
   return (
-    <Pressable style={styles.row} onPress={press} testID="sentence-row">
-      <SentenceActionBar text={item.fields} height={height} />
-      <GestureDetector gesture={pan}>
+    <View style={styles.row} testID="sentence-row">
+      {/* A press on the uncovered bar outside its buttons. */}
+      <Pressable style={styles.bar} onPress={press}>
+        <SentenceActionBar text={item.fields} height={height} />
+      </Pressable>
+      <GestureDetector gesture={foregroundGestures}>
         <Animated.View style={[styles.foreground, { height }, slide]} testID="sentence-foreground">
           <AutoHeightPage
             html={rowPage(item.fields.en, item.fields.vi)}
@@ -116,7 +113,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
           />
         </Animated.View>
       </GestureDetector>
-    </Pressable>
+    </View>
   );
 }
 
@@ -125,6 +122,7 @@ export const ItemSearchPhases = memo(ItemSearchPhasesRow, (before, after) => bef
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  bar: { flex: 1 },
   foreground: {
     position: 'absolute',
     zIndex: 1,

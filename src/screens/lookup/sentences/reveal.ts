@@ -61,3 +61,6 @@ export const CLOSE_SPRING = { damping: 13, stiffness: 130 } as const;
 
 /** Horizontal shift of the foreground for a slide value. */
 export const SLIDE_DISTANCE = 1000;
+
+/** How far a finger may travel between down and up for the release to be a tap. */
+export const TAP_SLOP = 10;
