@@ -164,6 +164,35 @@ test('the report sheet shows the pair without marks and its back arrow closes it
   await expect(form).toHaveCount(0);
 });
 
+test('a sheet rests at 93% over a full backdrop, which closes it when pressed; its content is made anew', async ({ page }) => {
+  const { field } = await openApp(page);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await searchPhrases(page, field, 'Đà Lạt');
+  await foregrounds(page).nth(0).click();
+  await page.getByTestId('sentence-actions').nth(0).getByTestId('report-sentence').click();
+  const backdrop = page.getByTestId('sheet-backdrop');
+  await expect.poll(() => backdrop.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+  await expect(backdrop).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+  const top = (await page.getByTestId('report-form').boundingBox())!.y;
+  expect(top).toBeGreaterThan(667 * 0.07 - 1);
+  expect(top).toBeLessThan(667 * 0.07 + 40);
+  // Both snap points are the same height, so the library may name either index.
+  await expect.poll(() => logs.some((line) => /^handleSheetChanges [01]$/.test(line))).toBe(true);
+
+  await page.mouse.click(180, 20);
+  await expect(page.getByTestId('report-form')).toHaveCount(0);
+  await expect(backdrop).toHaveCount(0);
+  await expect.poll(() => logs).toContain('close');
+
+  // A pair arriving later shows in the next opening.
+  await searchPhrases(page, field, 'cat');
+  await expect(rowPage(page, 0).locator('#mod')).toHaveText('I saw a cat catch a mouse.');
+  await foregrounds(page).nth(0).click();
+  await page.getByTestId('sentence-actions').nth(0).getByTestId('report-sentence').click();
+  await expect(page.getByTestId('report-en')).toHaveText('I saw a cat catch a mouse.');
+});
+
 test('speak reads the English text without marks and bracketed remarks; the dialog stays open', async ({ page }) => {
   const { field } = await openApp(page);
   await answerWith(page, [{ fields: { en: 'I <em>go</em> (often) home (now) early.\nSee (you', vi: 'Tôi <em>đi</em> về.' } }]);
