@@ -11,6 +11,7 @@ import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression 
 import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
+import { benchSentenceList } from './sentenceList';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
   await benchPrefixSearch(typedPrefixes(3000));
   await benchRecords();
   await benchBrowser();
+  await benchSentenceList();
 }
 
 void main();

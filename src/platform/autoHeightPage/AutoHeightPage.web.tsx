@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { heightReporter, type AutoHeightPageComponent, type AutoHeightPageProps } from './types';
@@ -33,7 +33,9 @@ export const AutoHeightPage = function AutoHeightPage({ html, script, width, ini
     return head < 0 ? scripts + html : html.slice(0, head) + scripts + html.slice(head);
   }, [html, script]);
 
-  useEffect(() => {
+  // Listening from the commit that inserts the frame: a passive effect can come after the
+  // frame has loaded and posted, and that report would be lost.
+  useLayoutEffect(() => {
     const listen = (event: MessageEvent<unknown>) => {
       if (event.source !== frame.current?.contentWindow || !isHeightMessage(event.data)) return;
       setHeight(event.data.height);

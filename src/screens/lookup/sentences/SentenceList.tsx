@@ -1,22 +1,21 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SentencePair } from '../../../services/sentencePair';
 import { ItemSearchPhases } from './ItemSearchPhases';
 
-// Rows are keyed by position: a new answer hands each kept row its new pair.
-const keyByPosition = (_pair: SentencePair, index: number) => String(index);
-
-/** The pairs of the last answer, one sliding row each, in the service's order. */
+/**
+ * The pairs of the last answer, one sliding row each, in the service's order. An answer
+ * holds at most 50 pairs, so every row is created at once: each row's page loads in
+ * parallel instead of in the batches of a virtualised list. Rows are keyed by position, so
+ * a new answer hands each kept row its new pair.
+ */
 export function SentenceList({ sentences }: { sentences: readonly SentencePair[] }) {
   return (
-    <FlatList
-      style={styles.list}
-      data={sentences}
-      keyExtractor={keyByPosition}
-      renderItem={({ item }) => <ItemSearchPhases item={item} />}
-      keyboardShouldPersistTaps="handled"
-      testID="sentence-list"
-    />
+    <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="sentence-list">
+      {sentences.map((pair, index) => (
+        <ItemSearchPhases key={index} item={pair} />
+      ))}
+    </ScrollView>
   );
 }
 
