@@ -6,6 +6,8 @@ const TEST_APP_ID = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+const ANDROID_PACKAGE = 'vn.tudien.anhviet';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Từ điển Anh Việt',
@@ -17,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { supportsTablet: true, bundleIdentifier: 'vn.tudien.anhviet' },
   android: {
-    package: 'vn.tudien.anhviet',
+    package: ANDROID_PACKAGE,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -50,6 +52,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adUnitId: {
       android: process.env.AD_UNIT_ID_ANDROID ?? null,
       ios: process.env.AD_UNIT_ID_IOS ?? null,
+    },
+    // The help screen's feedback address and store pages; an unset store id makes its button log the fault.
+    help: {
+      FEEDBACK_EMAIL: process.env.FEEDBACK_EMAIL ?? '',
+      FULL_EDITION_APP_STORE_ID: process.env.FULL_EDITION_APP_STORE_ID ?? null,
+      FULL_EDITION_PACKAGE_ID: process.env.FULL_EDITION_PACKAGE_ID ?? null,
+      APP_STORE_ID: process.env.APP_STORE_ID ?? null,
+      APP_PACKAGE_ID: process.env.APP_PACKAGE_ID ?? ANDROID_PACKAGE,
     },
   },
 });

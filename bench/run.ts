@@ -12,6 +12,8 @@ import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
+import { benchHistory } from './history';
+import { benchImporter } from './importer';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
@@ -113,7 +115,7 @@ async function benchRecords(): Promise<void> {
   for (const [term, offset, length] of addresses) {
     let started = performance.now();
     const record = await read(term, [offset, length]);
-    renderHtml(convertRecord(record ?? ''));
+    renderHtml(convertRecord(record ?? ''), 'file:');
     measured.push(performance.now() - started);
     started = performance.now();
     readRange(`${initialLetter(term.toLowerCase())}.txt`, offset, length);
@@ -130,6 +132,8 @@ async function main(): Promise<void> {
   await benchRecords();
   await benchBrowser();
   await benchSentenceList();
+  await benchHistory();
+  benchImporter();
 }
 
 void main();

@@ -37,11 +37,11 @@ async function armTimeline(page: Page, expected: number): Promise<() => Promise<
       let answered = 0;
       let firstRow = 0;
       const originalFetch = window.fetch;
-      window.fetch = async (...args: Parameters<typeof fetch>) => {
-        const response = await originalFetch(...args);
+      window.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const response = await originalFetch(input, init);
         answered = performance.now() - pressedAt;
         return response;
-      };
+      }) as typeof fetch;
       const drawn = () => {
         const rows = document.querySelectorAll('[data-testid="sentence-row"]');
         if (rows.length > 0 && firstRow === 0) firstRow = performance.now() - pressedAt;

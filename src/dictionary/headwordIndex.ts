@@ -10,7 +10,7 @@ export interface DictTerm {
 
 export const MAX_MATCHES = 20;
 
-const SELECT_TERMS = `select term from terms where term match ? limit ${MAX_MATCHES}`;
+export const SELECT_TERMS = `select term from terms where term match ? limit ${MAX_MATCHES}`;
 
 interface OpenIndex {
   letter: string;

@@ -56,3 +56,5 @@ export const DEFINITION_FILES: Readonly<Record<string, number>> = {
   'y.txt': require('../../www/y.txt'),
   'z.txt': require('../../www/z.txt'),
 };
+
+export const PATTERN_DATABASE = { name: 'pattern.sqlite', assetId: require('../../www/pattern.sqlite') as number };

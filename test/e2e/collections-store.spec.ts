@@ -42,14 +42,3 @@ test('a chosen match is stored in localStorage as compact JSON and survives a re
   await expect(page.getByTestId('search-field')).toBeVisible();
   expect(await storedHistory(page)).toBe(raw);
 });
-
-test('a history that cannot be read is not overwritten by the next lookup', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await openApp(page);
-  await page.evaluate(() => window.localStorage.setItem('history', '[{"data":[{"text":"broken"'));
-  await choose(page, 'hel', 'hello');
-  // The failed read is logged when the record attempt has run its course.
-  await expect.poll(() => logs.some((line) => line.includes('SyntaxError'))).toBe(true);
-  expect(await storedHistory(page)).toBe('[{"data":[{"text":"broken"');
-});

@@ -235,8 +235,9 @@ test('a stopped service breaks nothing: the screen keeps the last answer', async
   await searchPhrases(page, field, 'go');
   await expect(rows(page)).toHaveCount(3);
   await own.close();
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/s/go/'));
   await page.getByTestId('search-icon').click();
-  await expect(page.getByTestId('sentence-searching')).toBeVisible();
+  await failed;
   await expect(page.getByTestId('sentence-searching')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(3);
   await expect(rowPage(page, 0).locator('#mod')).toHaveText('I go home after school.');

@@ -2,95 +2,16 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LETTERS } from '../../tools/dict/dataFiles';
 import { verifyDataSet } from '../../tools/dict/verify';
 import type { Format } from '../../tools/import/importDict';
 import { importDictionary } from '../../tools/import/importDict';
 import { parseImportArgs } from '../../tools/import/parseArgs';
+import { type Entry, writeDictd, writeStarDict } from '../support/dictionaryFiles';
 
 const temp = mkdtempSync(join(tmpdir(), 'import-dict-test-'));
 afterAll(() => rmSync(temp, { recursive: true, force: true }));
-
-type Entry = readonly [headword: string, data: string | Buffer];
-
-const DICTD_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function dictdNumber(value: number): string {
-  let text = '';
-  let rest = value;
-  do {
-    text = DICTD_DIGITS.charAt(rest % 64) + text;
-    rest = Math.floor(rest / 64);
-  } while (rest > 0);
-  return text;
-}
-
-/** Writes `x.index` and `x.dict` (or `x.dict.dz`), with a meta entry first as dictfmt does. */
-function writeDictd(dir: string, entries: readonly Entry[], { compressed = false } = {}) {
-  const withMeta: Entry[] = [['00databaseinfo', 'made by the test'], ...entries];
-  const chunks = withMeta.map(([, data]) => Buffer.from(data));
-  let offset = 0;
-  const lines = withMeta.map(([headword], index) => {
-    const length = chunks[index]?.length ?? 0;
-    const line = `${headword}\t${dictdNumber(offset)}\t${dictdNumber(length)}`;
-    offset += length;
-    return line;
-  });
-  const index = join(dir, 'x.index');
-  const dict = join(dir, compressed ? 'x.dict.dz' : 'x.dict');
-  writeFileSync(index, `${lines.join('\n')}\n`);
-  writeFileSync(dict, compressed ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
-  return { index, dict };
-}
-
-interface StarDictOptions {
-  sequence?: string | null;
-  bits?: 32 | 64;
-  gzipIdx?: boolean;
-  gzipDict?: boolean;
-  /** Replaces `.ifo` values; null removes the key. */
-  ifo?: Record<string, string | null>;
-}
-
-/** Writes `x.ifo`, `x.idx` (or `.idx.gz`) and `x.dict` (or `.dict.dz`). */
-function writeStarDict(dir: string, entries: readonly Entry[], options: StarDictOptions = {}) {
-  const { sequence = 'm', bits = 32, gzipIdx = false, gzipDict = false } = options;
-  const chunks = entries.map(([, data]) => Buffer.from(data));
-  let offset = 0;
-  const records = entries.map(([word], index) => {
-    const size = chunks[index]?.length ?? 0;
-    const numbers = Buffer.alloc(bits / 4);
-    if (bits === 32) {
-      numbers.writeUInt32BE(offset, 0);
-      numbers.writeUInt32BE(size, 4);
-    } else {
-      numbers.writeBigUInt64BE(BigInt(offset), 0);
-      numbers.writeBigUInt64BE(BigInt(size), 8);
-    }
-    offset += size;
-    return Buffer.concat([Buffer.from(`${word}\0`), numbers]);
-  });
-  const idxBytes = Buffer.concat(records);
-  const values = new Map<string, string | null>([
-    ['version', '3.0.0'],
-    ['bookname', 'test'],
-    ['wordcount', String(entries.length)],
-    ['idxfilesize', String(idxBytes.length)],
-    ['sametypesequence', sequence],
-    ['idxoffsetbits', bits === 64 ? '64' : null],
-    ...Object.entries(options.ifo ?? {}),
-  ]);
-  const ifoLines = [...values].flatMap(([key, value]) => (value === null ? [] : [`${key}=${value}`]));
-  const ifo = join(dir, 'x.ifo');
-  const idx = join(dir, gzipIdx ? 'x.idx.gz' : 'x.idx');
-  const dict = join(dir, gzipDict ? 'x.dict.dz' : 'x.dict');
-  writeFileSync(ifo, `StarDict's dict ifo file\n${ifoLines.join('\n')}\n`);
-  writeFileSync(idx, gzipIdx ? gzipSync(idxBytes) : idxBytes);
-  writeFileSync(dict, gzipDict ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
-  return { ifo, idx, dict };
-}
 
 /** Every record of a data set, decoded, by headword. */
 function readRecords(dir: string): Record<string, string> {
@@ -439,11 +360,20 @@ describe('command line', () => {
     expect(parseImportArgs(['--format=dictd', '--direction=ev', 'd.index'], resolve)).not.toHaveProperty('outDir');
   });
 
+  it('reads --overwrite and --max-size-mb', () => {
+    expect(parseImportArgs(['--format=dictd', '--direction=ev', '--overwrite', '--max-size-mb', '64', 'd.index'], resolve)).toMatchObject({
+      overwrite: true,
+      maxSizeBytes: 64 * 1024 * 1024,
+    });
+  });
+
   it.each([
     { argv: ['--direction', 'ev', 'd.index'], message: /--format must be dictd or stardict/ },
     { argv: ['--format', 'dictd', '--direction', 'vv', 'd.index'], message: /--direction must be ev or ve/ },
     { argv: ['--format', 'dictd', '--direction', 'ev'], message: /give exactly one dictionary file/ },
     { argv: ['--format', 'dictd', '--direction', 'ev', '--size', '3', 'd.index'], message: /Unknown option '--size'/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '0', 'd.index'], message: /--max-size-mb must be a whole number/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '1.5', 'd.index'], message: /--max-size-mb must be a whole number/ },
   ])('rejects $argv', ({ argv, message }) => {
     expect(() => parseImportArgs(argv, resolve)).toThrow(message);
   });

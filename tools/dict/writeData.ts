@@ -1,9 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
 import { compareHeadwords } from './collate';
-import { DATA_FILE_NAMES, LETTERS, VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
+import { LETTERS, VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
+import { withFileFaults } from './fileFault';
+import { createStaging, moveDataSetIntoPlace, prepareOutDir } from './placeDataSet';
 
 export interface DataRecord {
   headword: string;
@@ -14,6 +16,8 @@ export interface DataRecord {
 export interface WriteOptions {
   /** Where to write the `DATA_VERSION` module; null leaves it alone. */
   versionModulePath?: string | null;
+  /** Replace files of a data file's name in `outDir` that are not a data set of ours. */
+  overwrite?: boolean;
 }
 
 export interface WriteResult {
@@ -78,25 +82,31 @@ function writeVersionModule(path: string, version: string): void {
 /**
  * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt` and `data-version.json` into
  * `outDir`. Everything is built in a staging folder first and moved into place
- * only once complete, so a failure leaves the previous data untouched. The same
- * records always give byte-identical files.
+ * only once complete, so `outDir` holds either the previous data set or the new
+ * one. File-system faults end as a FileFault of one line. The same records
+ * always give byte-identical files.
  */
 export function writeDataSet(
   records: readonly DataRecord[],
   outDir: string,
-  { versionModulePath = DEFAULT_VERSION_MODULE }: WriteOptions = {},
+  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false }: WriteOptions = {},
 ): WriteResult {
   const groups = byLetter(records);
-  mkdirSync(outDir, { recursive: true });
-  const staging = mkdtempSync(join(outDir, '.staging-'));
+  prepareOutDir(outDir, overwrite);
+  const staging = createStaging(outDir);
   try {
-    for (const [letter, group] of groups) writeLetter(staging, letter, group);
-    const version = computeDataVersion(staging);
-    writeFileSync(join(staging, VERSION_FILE), versionJson(version));
-    for (const name of [...DATA_FILE_NAMES, VERSION_FILE]) renameSync(join(staging, name), join(outDir, name));
+    const version = withFileFaults(() => {
+      for (const [letter, group] of groups) writeLetter(staging, letter, group);
+      const computed = computeDataVersion(staging);
+      writeFileSync(join(staging, VERSION_FILE), versionJson(computed));
+      return computed;
+    }, staging);
+    moveDataSetIntoPlace(staging, outDir);
     if (versionModulePath !== null) {
-      mkdirSync(dirname(versionModulePath), { recursive: true });
-      writeVersionModule(versionModulePath, version);
+      withFileFaults(() => {
+        mkdirSync(dirname(versionModulePath), { recursive: true });
+        writeVersionModule(versionModulePath, version);
+      }, versionModulePath);
     }
     return { version, recordCount: records.length };
   } finally {

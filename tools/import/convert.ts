@@ -1,4 +1,5 @@
 import { initialLetter } from '../../src/dictionary/letters';
+import { UNSAFE_IN_HEADWORD } from '../dict/unsafeCharacters';
 import type { DataRecord } from '../dict/writeData';
 import { entryLines } from './entryLines';
 import type { SourceEntry } from './sourceEntry';
@@ -11,6 +12,8 @@ export interface Skipped {
   noLetter: string[];
   /** `|` separates the fields of an index row, so it cannot be in a headword. */
   pipe: string[];
+  /** A control character, line break or bidirectional control: an index row is one line of plain text. */
+  control: string[];
   /** Nothing was left to show once the text was read. */
   empty: string[];
 }
@@ -28,11 +31,15 @@ export interface Conversion {
  * one record holding each distinct text in source order.
  */
 export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
-  const skipped: Skipped = { noLetter: [], pipe: [], empty: [] };
+  const skipped: Skipped = { noLetter: [], pipe: [], control: [], empty: [] };
   const texts = new Map<string, string[]>();
   let merged = 0;
   for (const entry of entries) {
     const headword = entry.headword.normalize('NFC').trim();
+    if (UNSAFE_IN_HEADWORD.test(headword)) {
+      skipped.control.push(headword);
+      continue;
+    }
     if (initialLetter(headword.toLowerCase()) === '') {
       skipped.noLetter.push(headword);
       continue;

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
-import { findCompanion, readMaybeGzipped } from './companionFiles';
+import { findCompanion, readLimited, readMaybeGzipped } from './companionFiles';
 import { parseIfo } from './ifo';
 import { ImportError } from './importError';
 import { parseIdx } from './readIdx';
@@ -13,13 +12,13 @@ import { starDictEntryText } from './starDictFields';
  * against the index, so a truncated or mismatched set is refused. Synonym files
  * (`.syn`) are not read.
  */
-export function readStarDict(ifoPath: string): LoadedDictionary {
-  const info = parseIfo(ifoPath, readFileSync(ifoPath, 'utf8'));
+export function readStarDict(ifoPath: string, maxBytes: number): LoadedDictionary {
+  const info = parseIfo(ifoPath, readLimited(ifoPath, maxBytes).toString('utf8'));
   const ifoName = basename(ifoPath);
   const base = ifoPath.slice(0, -'.ifo'.length);
 
   const idxPath = findCompanion(ifoPath, [`${base}.idx`, `${base}.idx.gz`]);
-  const idx = readMaybeGzipped(idxPath);
+  const idx = readMaybeGzipped(idxPath, maxBytes);
   if (idx.length !== info.idxfilesize) {
     throw new ImportError(idxPath, `${idx.length} bytes, but ${ifoName} gives idxfilesize=${info.idxfilesize}`);
   }
@@ -29,7 +28,7 @@ export function readStarDict(ifoPath: string): LoadedDictionary {
   }
 
   const dictPath = findCompanion(ifoPath, [`${base}.dict`, `${base}.dict.dz`]);
-  const data = readMaybeGzipped(dictPath);
+  const data = readMaybeGzipped(dictPath, maxBytes);
   const entries: SourceEntry[] = [];
   let invalidUtf8 = 0;
   records.forEach(({ word, wordValid, offset, size }, index) => {

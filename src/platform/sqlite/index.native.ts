@@ -1,6 +1,7 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { INDEX_DATABASES } from '../dataAssets';
+import { INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
+import { probeDatabase } from './databaseCheck';
 import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
@@ -16,16 +17,21 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
   };
 }
 
+function assetOf(name: string): number {
+  const assetId = name === PATTERN_DATABASE.name ? PATTERN_DATABASE.assetId : INDEX_DATABASES[name];
+  if (assetId === undefined) throw new Error(`No packaged database ${name}`);
+  return assetId;
+}
+
 const platformSqlite = {
   packagedSqlite(dataVersion: string): SqliteBinding {
     return {
       async openPackaged(name: string): Promise<SqlDatabase> {
-        const assetId = INDEX_DATABASES[name];
-        if (assetId === undefined) throw new Error(`No packaged database ${name}`);
+        const assetId = assetOf(name);
         // The copy's name carries the data version, so a newer build's database never meets an old copy.
         const localName = `${dataVersion}-${name}`;
         await importDatabaseFromAssetAsync(localName, { assetId });
-        return wrap(await openDatabaseAsync(localName));
+        return probeDatabase(wrap(await openDatabaseAsync(localName)), name);
       },
     };
   },

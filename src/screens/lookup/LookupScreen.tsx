@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,8 @@ import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
 import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
+import { useHistoryReplay } from './useHistoryReplay';
+import { useLookupAddress } from './useLookupAddress';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
@@ -31,10 +34,16 @@ export function LookupScreen() {
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
-  const { dataDict, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, openFailed, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
+  const { params } = useRoute();
+  const closePopUp = () => setPopUp({ ...popUp, touched: false });
+  useLookupAddress(
+    { pressedSearch, searchText, pressedText },
+    { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
+  );
 
   useEffect(() => {
     if (searchStatus !== 'searching') return;
@@ -43,6 +52,15 @@ export function LookupScreen() {
   }, [searchStatus, pressedSearch]);
 
   const pressHandleSearchPhases = () => resultsAreaRef.current?.pressHandleSearchPhasesRef();
+
+  useHistoryReplay(params, {
+    addHistoryRef,
+    setSearchStatus,
+    setTextSearch,
+    setPressedText,
+    setPressedSearch,
+    pressHandleSearchPhases,
+  });
 
   const openCrossReference = (headword: string) => {
     void findHeadword(headword).then(
@@ -53,7 +71,7 @@ export function LookupScreen() {
           setPressedText,
           setTextSearch,
           setPressedSearch,
-          closePopUp: () => setPopUp({ ...popUp, touched: false }),
+          closePopUp,
         });
       },
       (error: unknown) => console.log(error),
@@ -69,18 +87,27 @@ export function LookupScreen() {
         <Banner onLoaded={() => setBannerPending(false)} />
       </Pressable>
       <InforContext.Provider value={infor}>
-        <SearchHeader pT={0}>
-          <SearchInput
-            searching={searching}
-            setTextSearch={setTextSearch}
-            pressHandleSearchPhases={pressHandleSearchPhases}
-            setPressedSearch={setPressedSearch}
-            setSearchStatus={setSearchStatus}
-          />
+        <SearchHeader
+          pT={0}
+          setTextSearch={setTextSearch}
+          pressHandleSearchPhases={pressHandleSearchPhases}
+          setSearchStatus={setSearchStatus}
+        >
+          {(boxWidth) => (
+            <SearchInput
+              searching={searching}
+              setTextSearch={setTextSearch}
+              pressHandleSearchPhases={pressHandleSearchPhases}
+              setPressedSearch={setPressedSearch}
+              setSearchStatus={setSearchStatus}
+              boxWidth={boxWidth}
+            />
+          )}
         </SearchHeader>
         <ResultsArea
           ref={resultsAreaRef}
           dataDict={dataDict}
+          indexFailed={openFailed}
           setTextSearch={setTextSearch}
           setPressedSearch={setPressedSearch}
           setSearchStatus={setSearchStatus}

@@ -7,6 +7,7 @@ import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
+import { INDEX_LOAD_FAULT, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { SentenceList } from './sentences/SentenceList';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
@@ -20,6 +21,8 @@ export interface ResultsAreaHandle {
 export interface ResultsAreaProps {
   ref?: Ref<ResultsAreaHandle>;
   dataDict: DictTerm[];
+  /** The last letter database to open failed; said only while there are no matches to show. */
+  indexFailed?: boolean;
   setTextSearch: (text: string) => void;
   setPressedSearch: (mode: PressedSearch) => void;
   setSearchStatus: (status: SearchStatus) => void;
@@ -30,6 +33,7 @@ export interface ResultsAreaProps {
 export function ResultsArea({
   ref,
   dataDict,
+  indexFailed = false,
   setTextSearch,
   setPressedSearch,
   setSearchStatus,
@@ -80,6 +84,7 @@ export function ResultsArea({
           <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
         </View>
       )}
+      {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
       <TermList
         dataDict={dataDict}
         setTextSearch={setTextSearch}

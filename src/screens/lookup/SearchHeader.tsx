@@ -1,12 +1,87 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
-import { H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
-import { SizeScale } from '../../theme/metrics';
+import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
+import { Platform, SizeScale } from '../../theme/metrics';
+import { useInfor, type SearchStatus } from './InforContext';
+import { arrowsShown, recentWordList, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
 
-export function SearchHeader({ pT, children }: { pT: number; children: ReactNode }) {
-  return <View style={[styles.header, { paddingTop: pT }]} testID="search-header">{children}</View>;
+export interface SearchHeaderProps {
+  /** Top inset; the device's safe-area inset when not given. */
+  pT?: number;
+  setTextSearch: (text: string) => void;
+  pressHandleSearchPhases: () => void;
+  setSearchStatus: (status: SearchStatus) => void;
+  /** The framed search field, given the width the header leaves it. */
+  children: (boxWidth: number) => ReactNode;
+}
+
+export function SearchHeader({ pT, setTextSearch, pressHandleSearchPhases, setSearchStatus, children }: SearchHeaderProps) {
+  const { searchText, pressedSearch, searchStatus, addHistoryRef } = useInfor();
+  const insets = useSafeAreaInsets();
+  const [recentWords, setRecentWords] = useState<string[]>([]);
+  // An arrow press always redraws the header, even when the texts it sets are unchanged.
+  const [, setPresses] = useState(0);
+  const recentPosition = useRef(0);
+  const drawnPosition = useRef(0);
+
+  // Declared first: a rerun below must find the new status in addHistoryRef.
+  useEffect(() => {
+    if (addHistoryRef) addHistoryRef.current = searchStatus;
+  }, [searchStatus, addHistoryRef]);
+
+  useEffect(() => {
+    if (searchStatus === 'searching') recentPosition.current = 0;
+  }, [searchStatus, pressedSearch]);
+
+  useEffect(() => {
+    if (recentPosition.current !== drawnPosition.current && searchStatus !== 'searching') pressHandleSearchPhases();
+    drawnPosition.current = recentPosition.current;
+  });
+
+  useEffect(() => {
+    void getHistoryStorage().then((history) => {
+      if (!history) return;
+      const list = recentWordList(history);
+      console.log('Header: ', list);
+      setRecentWords(list);
+    });
+  }, [searchText, pressedSearch]);
+
+  const press = (step: (list: readonly string[], position: number, shownText: string) => ArrowStep) => {
+    Keyboard.dismiss();
+    setSearchStatus('forward');
+    const next = step(recentWords, recentPosition.current, searchText);
+    recentPosition.current = next.position;
+    if (next.text !== undefined) setTextSearch(next.text);
+    if (next.status === 'false') setSearchStatus('false');
+    setPresses((count) => count + 1);
+  };
+
+  const shown = arrowsShown(recentWords.length, recentPosition.current, pressedSearch, searchStatus);
+  const boxWidth = searchBoxShare(recentWords.length, pressedSearch, searchStatus) * Platform.deviceWidth;
+
+  return (
+    <View style={[styles.header, { paddingTop: pT ?? insets.top }]} testID="search-header">
+      {shown.left && (
+        <Pressable onPress={() => press(stepBack)} accessibilityLabel="Từ trước" testID="recent-back">
+          <FontAwesomeIcon icon={faArrowLeft} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+        </Pressable>
+      )}
+      {shown.right && (
+        <Pressable onPress={() => press(stepForward)} accessibilityLabel="Từ sau" testID="recent-forward">
+          <FontAwesomeIcon icon={faArrowRight} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+        </Pressable>
+      )}
+      {children(boxWidth)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

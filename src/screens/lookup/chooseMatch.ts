@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
-import { addHistory } from '../../storage/collectionsStore';
+import { addHistory } from '../../storage';
 import type { PressedSearch, RecordAddress, SearchStatus } from './InforContext';
 
 export interface ChooseMatchSetters {

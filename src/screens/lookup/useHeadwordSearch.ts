@@ -3,15 +3,33 @@ import { useMemo, useRef, useState } from 'react';
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { packagedSqlite } from '../../platform/sqlite';
+import type { SqliteBinding } from '../../platform/sqlite/types';
 
 const sqlite = packagedSqlite(DATA_VERSION);
 
-/** The screen's match list, its `searching` operation and an exact lookup for cross references. */
+/**
+ * The screen's match list, its `searching` operation, an exact lookup for cross
+ * references, and whether the last letter database the search opened failed to open.
+ */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
+  const [openFailed, setOpenFailed] = useState(false);
   const indexState = useRef(createIndexState());
   const operations = useMemo(() => {
-    const run = createHeadwordSearch(indexState.current, { sqlite, setMatches: setDataDict });
+    const binding: SqliteBinding = {
+      openPackaged: (name) =>
+        sqlite.openPackaged(name).then(
+          (db) => {
+            setOpenFailed(false);
+            return db;
+          },
+          (error: unknown) => {
+            setOpenFailed(true);
+            throw error;
+          },
+        ),
+    };
+    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict });
     return {
       searching: (text: string) => {
         void run(text);
@@ -19,5 +37,5 @@ export function useHeadwordSearch() {
       findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
   }, []);
-  return { dataDict, ...operations };
+  return { dataDict, openFailed, ...operations };
 }

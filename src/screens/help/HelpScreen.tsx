@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storePageLink } from '../../platform/storePage';
+import { COLORS } from '../../theme/colors';
+import { Platform, SizeScale } from '../../theme/metrics';
+import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
+import { openStorePage } from './openStorePage';
+
+const INTRODUCTION =
+  'Ứng dụng "Lumora Việt - Anh" là hệ thống cơ sở dữ liệu các cặp câu song ngữ Việt - Anh / Anh - Việt lớn nhất hiện nay với hàng trăm nghìn lượt tra cứu mỗi ngày.';
+const RATING_REQUEST =
+  'Nếu bạn cảm thấy đây là sản phẩm hữu ích hãy giành vài giây chấm điểm, đánh giá ứng dụng trên AppStore để ủng hộ chúng tôi. Mọi góp ý, báo lỗi xin gửi về địa chỉ: ';
+const THANKS = 'Xin cảm ơn sự ủng hộ của bạn.';
+// Both ends of the gradient are the same colour: the box is one solid blue.
+const FULL_EDITION_GRADIENT = ['#1488cc', '#1488cc'] as const;
+
+export function HelpScreen() {
+  // On the web the opener shows the page in a new tab, so the app stays open in its own.
+  const openURL = (url: string) => Linking.openURL(url);
+  const openFullEdition = () => void openStorePage(FULL_EDITION, storePageLink, openURL);
+  const openRating = () => void openStorePage(THIS_APP, storePageLink, openURL);
+
+  return (
+    <View style={styles.screen} testID="help-screen">
+      <View style={styles.header} testID="help-header">
+        <Text style={styles.title}>Trợ giúp</Text>
+      </View>
+      <Text style={styles.sectionTitle}>Giới thiệu</Text>
+      <View style={styles.block}>
+        <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
+        <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
+          <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
+            <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+      <Text style={styles.sectionTitle}>Phản hồi</Text>
+      <View style={styles.feedbackRow}>
+        {/* Error reports go to FEEDBACK_EMAIL, given in the text above; the button itself has no action. */}
+        <Pressable style={[styles.feedbackButton, styles.reportButton]} testID="help-report">
+          <Text style={styles.feedbackLabel}>Báo lỗi ứng dụng</Text>
+        </Pressable>
+        <Pressable style={[styles.feedbackButton, styles.rateButton]} onPress={openRating} testID="help-rate">
+          <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  header: {
+    width: Platform.deviceWidth,
+    height: SizeScale(80),
+    backgroundColor: COLORS.WHITE,
+    borderBottomWidth: SizeScale(0.5),
+    borderBottomColor: COLORS.C4,
+    shadowColor: COLORS.BLACK,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 2, height: 1 },
+    shadowRadius: 2,
+    elevation: 10,
+    paddingTop: SizeScale(47),
+    paddingHorizontal: SizeScale(30),
+    alignItems: 'center',
+  },
+  title: { fontSize: SizeScale(18) },
+  sectionTitle: {
+    fontSize: SizeScale(16),
+    color: 'blue',
+    marginTop: SizeScale(10),
+    marginLeft: SizeScale(10),
+  },
+  block: { padding: 10 },
+  fullEditionArea: {
+    paddingTop: SizeScale(20),
+    paddingHorizontal: SizeScale(20),
+    paddingBottom: SizeScale(5),
+  },
+  fullEditionBox: { borderRadius: 5 },
+  fullEditionLabel: {
+    color: COLORS.WHITE,
+    textAlign: 'center',
+    fontSize: SizeScale(12),
+    margin: SizeScale(10),
+  },
+  feedbackRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    padding: SizeScale(20),
+  },
+  feedbackButton: { borderRadius: 5, padding: 10 },
+  reportButton: { backgroundColor: '#868F96' },
+  rateButton: { backgroundColor: '#009245' },
+  feedbackLabel: { color: COLORS.WHITE },
+});

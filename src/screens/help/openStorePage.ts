@@ -1,0 +1,12 @@
+import type { StoreApp, StorePageLink } from '../../platform/storePage/types';
+
+export type UrlOpener = (url: string) => Promise<unknown>;
+
+/** Hands the app's store link to the URL opener; a failure is only logged, the screen stays as it was. */
+export async function openStorePage(app: StoreApp, link: StorePageLink, openURL: UrlOpener): Promise<void> {
+  try {
+    await openURL(link(app));
+  } catch (error) {
+    console.error('An error occurred', error);
+  }
+}

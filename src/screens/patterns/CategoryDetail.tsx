@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { detailQuery, toPatternRow } from './patternQueries';
+import type { CategoryDetailProps } from './patternRoutes';
+import { PronunciationDialog } from './PronunciationDialog';
+import { speakPattern } from './speakPattern';
+import { usePatternRows } from './usePatternRows';
+
+export function CategoryDetail({ route }: CategoryDetailProps) {
+  const patterns = usePatternRows(detailQuery(route.params), toPatternRow);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [pressedSentence, setPressedSentence] = useState('');
+
+  const onPressRow = (sentence: string) => {
+    setPressedSentence(sentence);
+    setDialogShown(true);
+  };
+
+  return (
+    <>
+      <FlatList
+        style={styles.list}
+        data={patterns}
+        keyExtractor={(pattern) => String(pattern.id)}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => onPressRow(item.sentence_en)} testID="pattern-row">
+            <Text style={styles.english}>{item.sentence_en}</Text>
+            <Text style={styles.vietnamese}>{item.sentence_vi}</Text>
+          </Pressable>
+        )}
+        testID="pattern-list"
+      />
+      <PronunciationDialog
+        visible={dialogShown}
+        onSpeak={() => speakPattern(pressedSentence)}
+        onClose={() => setDialogShown(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+  row: {
+    paddingVertical: SizeScale(10),
+    paddingHorizontal: SizeScale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.C4,
+  },
+  english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE, marginBottom: SizeScale(4) },
+  vietnamese: { fontSize: SizeScale(16), color: COLORS.MAIN_TEXT_COLOR },
+});

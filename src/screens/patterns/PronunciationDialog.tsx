@@ -1,0 +1,59 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+
+const EXPLANATION =
+  ' Bạn có thể lựa chọn phát âm Tiếng Anh với ứng dụng có sẵn (giọng đọc Robotic - không cần kết nối internet) hoặc dịch vụ iSpeech (giọng đọc Natural - cần kết nối internet)';
+
+export interface PronunciationDialogProps {
+  visible: boolean;
+  onSpeak: () => void;
+  onClose: () => void;
+}
+
+/** Only "Huỷ" closes the dialog: the backdrop takes no taps and the system back command is ignored. */
+export function PronunciationDialog({ visible, onSpeak, onClose }: PronunciationDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="pronunciation-backdrop">
+        <View style={styles.card} testID="pronunciation-dialog">
+          <Text style={styles.title}>Phát âm Tiếng Anh</Text>
+          <Text style={styles.explanation}>{EXPLANATION}</Text>
+          <Pressable style={styles.button} onPress={onSpeak} testID="speak-offline">
+            <Text style={styles.buttonLabel}>Ứng dụng có sẵn (Offline)</Text>
+          </Pressable>
+          {/* The online voice service is not offered by this build; the button stays for the familiar layout. */}
+          <Pressable style={styles.button} testID="speak-online">
+            <Text style={styles.buttonLabel}>Dịch vụ iSpeech (Online)</Text>
+          </Pressable>
+          <Pressable
+            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.cancelPressed]}
+            onPress={onClose}
+            testID="pronunciation-cancel"
+          >
+            <Text style={styles.cancelLabel}>Huỷ</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.75)' },
+  card: { margin: 20, borderRadius: 10, padding: 20, backgroundColor: COLORS.WHITE },
+  title: { fontWeight: 'bold', fontSize: 20, marginBottom: 10 },
+  explanation: { fontSize: 16, marginBottom: 10 },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 10,
+    borderRadius: 5,
+    backgroundColor: COLORS._F1F1F1,
+  },
+  buttonLabel: { fontSize: 16, color: COLORS.MAIN_TEXT_COLOR },
+  cancel: { backgroundColor: '#34a2f3' },
+  cancelPressed: { backgroundColor: '#0f92f2' },
+  cancelLabel: { fontSize: 18, color: COLORS.WHITE },
+});

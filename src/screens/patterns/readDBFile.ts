@@ -1,0 +1,27 @@
+import type { SqlDatabase, SqliteBinding, SqlRow } from '../../platform/sqlite/types';
+import { PATTERN_DATABASE, type PatternQuery } from './patternQueries';
+
+export interface PatternReadResult {
+  /** The open handle, or null when the database could not be opened. */
+  db: SqlDatabase | null;
+  /** The query's rows in the database's order; empty when anything failed. */
+  rows: SqlRow[];
+}
+
+/** Opens the pattern database and runs one page's query in one transaction; failures are logged, never thrown. */
+export async function readDBFile(sqlite: SqliteBinding, query: PatternQuery): Promise<PatternReadResult> {
+  let db: SqlDatabase;
+  try {
+    db = await sqlite.openPackaged(PATTERN_DATABASE);
+    console.log('success');
+  } catch (error) {
+    console.log(error);
+    return { db: null, rows: [] };
+  }
+  try {
+    return { db, rows: await db.readTransaction(query.sql, query.params) };
+  } catch (error) {
+    console.log(error);
+    return { db, rows: [] };
+  }
+}

@@ -1,0 +1,63 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, type Route } from '@playwright/test';
+
+import type { HistoryDay } from '../../src/storage/types';
+
+/** Whether this build has the sentence client; tests of what it sends wait for it. */
+export const SENTENCE_CLIENT = existsSync(join(process.cwd(), 'src/services/sentenceRequest.ts'));
+
+export async function openApp(page: Page) {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByTestId('search-field')).toBeVisible();
+  return { field: page.getByTestId('search-field'), logs };
+}
+
+/** Answers every sentence request with one pair and records the query segment of each. */
+export async function interceptSentences(page: Page): Promise<string[]> {
+  const queries: string[] = [];
+  await page.route('**/s/**', async (route: Route) => {
+    const segments = new URL(route.request().url()).pathname.split('/');
+    queries.push(decodeURIComponent(segments[segments.length - 2] ?? ''));
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ sentences: [{ fields: { en: 'Good <em>morning</em>.', vi: 'Chào buổi sáng.' } }] }),
+    });
+  });
+  return queries;
+}
+
+export const todayText = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+  });
+
+export const storedHistory = async (page: Page): Promise<HistoryDay[] | null> => {
+  const raw = await page.evaluate(() => window.localStorage.getItem('history'));
+  return raw === null ? null : (JSON.parse(raw) as HistoryDay[]);
+};
+
+export const seedHistory = (page: Page, list: HistoryDay[]) =>
+  page.evaluate((text) => window.localStorage.setItem('history', text), JSON.stringify(list));
+
+/** Texts of the stored history, day by day. */
+export async function storedTexts(page: Page) {
+  return ((await storedHistory(page)) ?? []).map((day) => [day.date, day.data.map((item) => `${item.type}:${item.text}`)]);
+}
+
+export async function choose(page: Page, typed: string, headword: string) {
+  const field = page.getByTestId('search-field');
+  await field.fill('');
+  await field.pressSequentially(typed);
+  await page.getByTestId('match-area').getByTestId('term-row').getByText(headword, { exact: true }).click();
+  await expect(field).toHaveValue(headword);
+}
+
+export const openTab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).click();
