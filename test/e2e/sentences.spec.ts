@@ -84,6 +84,30 @@ test('the search icon searches too; an indicator shows while the answer is on it
   await expect(rowPage(page, 0).locator('#mod .word')).toHaveText('school');
 });
 
+test('the keyboard\'s search key searches without recording; an empty field sends nothing', async ({ page }) => {
+  const { field } = await openApp(page);
+  const requests: string[] = [];
+  page.on('request', (request) => request.url().startsWith(BUILT_SERVICE_ORIGIN) && requests.push(request.url()));
+  await page.getByTestId('search-icon').click();
+  await field.fill('cat');
+  await field.press('Enter');
+  await expect(rows(page)).toHaveCount(2);
+  expect(requests).toEqual([`${BUILT_SERVICE_ORIGIN}/localdev1234/s/cat/en`]);
+  expect(await stored(page, 'history')).toBeNull();
+});
+
+test('a new answer closes every row and drops the rows past its length', async ({ page }) => {
+  const { field } = await openApp(page);
+  await searchPhrases(page, field, 'go');
+  await expect(rows(page)).toHaveCount(3);
+  await foregrounds(page).nth(1).click();
+  await expectShifts(page, [0, 1000, 0]);
+  await searchPhrases(page, field, 'cat');
+  await expect(rows(page)).toHaveCount(2);
+  await expectShifts(page, [0, 0]);
+  await expect(rowPage(page, 1).locator('#mod')).toHaveText('Cat or dog, which do you like?');
+});
+
 test('a tap or a mouse drag opens one row at a time; a tap on the bar closes it', async ({ page }) => {
   const { field } = await openApp(page);
   await searchPhrases(page, field, 'go');
