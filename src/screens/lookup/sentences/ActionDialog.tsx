@@ -9,7 +9,6 @@ export interface DialogAction {
 }
 
 export interface ActionDialogProps {
-  visible: boolean;
   title: string;
   explanation: string;
   actions: readonly DialogAction[];
@@ -18,10 +17,13 @@ export interface ActionDialogProps {
   testID: string;
 }
 
-/** The speak and copy dialogs: only their buttons act, not the backdrop nor the back key. */
-export function ActionDialog({ visible, title, explanation, actions, onClose, testID }: ActionDialogProps) {
+/**
+ * The speak and copy dialogs, shown while mounted: only their buttons act, not the
+ * backdrop nor the back key.
+ */
+export function ActionDialog({ title, explanation, actions, onClose, testID }: ActionDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <Text style={styles.title}>{title}</Text>

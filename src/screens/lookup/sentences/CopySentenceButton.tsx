@@ -32,20 +32,23 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
       <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Sao chép" testID="copy-sentence">
         <FontAwesomeIcon icon={faCopy} size={SizeScale(20)} />
       </Pressable>
-      <ActionDialog
-        visible={shown}
-        title="Sao chép"
-        explanation="Sao chép vào bộ nhớ để sử dụng trong các ứng dụng soạn thảo khác như: email, tin nhắn,..."
-        actions={COPY_CHOICES.map((choice) => ({ label: choice.label, onPress: () => copy(choice) }))}
-        onClose={() => setShown(false)}
-        testID="copy-dialog"
-      />
-      <Modal visible={overlayShown} transparent onRequestClose={() => {}}>
-        <View style={styles.overlay} testID="copy-overlay">
-          <ActivityIndicator size="large" color={COLORS.BLACK} />
-          <Text style={styles.message}>{message}</Text>
-        </View>
-      </Modal>
+      {shown && (
+        <ActionDialog
+          title="Sao chép"
+          explanation="Sao chép vào bộ nhớ để sử dụng trong các ứng dụng soạn thảo khác như: email, tin nhắn,..."
+          actions={COPY_CHOICES.map((choice) => ({ label: choice.label, onPress: () => copy(choice) }))}
+          onClose={() => setShown(false)}
+          testID="copy-dialog"
+        />
+      )}
+      {overlayShown && (
+        <Modal visible transparent onRequestClose={() => {}}>
+          <View style={styles.overlay} testID="copy-overlay">
+            <ActivityIndicator size="large" color={COLORS.BLACK} />
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        </Modal>
+      )}
     </>
   );
 }

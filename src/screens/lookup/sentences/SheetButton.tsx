@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/BottomSheetPanel';
@@ -19,16 +19,29 @@ export interface SheetButtonProps {
 /** An action icon that opens its own sheet at 93% of the screen. */
 export function SheetButton({ icon, label, testID, content }: SheetButtonProps) {
   const sheet = useRef<BottomSheetPanelHandle>(null);
+  // A list shows up to 50 rows with two sheets each: a sheet is declared at its first opening.
+  const [declared, setDeclared] = useState(false);
   const closeModal = () => sheet.current?.closeModal();
+
+  useEffect(() => {
+    if (declared) sheet.current?.showModal();
+  }, [declared]);
+
+  const open = () => {
+    if (declared) sheet.current?.showModal();
+    else setDeclared(true);
+  };
 
   return (
     <>
-      <Pressable hitSlop={15} onPress={() => sheet.current?.showModal()} accessibilityLabel={label} testID={testID}>
+      <Pressable hitSlop={15} onPress={open} accessibilityLabel={label} testID={testID}>
         <FontAwesomeIcon icon={icon} size={SizeScale(20)} />
       </Pressable>
-      <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
-        {content(closeModal)}
-      </BottomSheetPanel>
+      {declared && (
+        <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
+          {content(closeModal)}
+        </BottomSheetPanel>
+      )}
     </>
   );
 }

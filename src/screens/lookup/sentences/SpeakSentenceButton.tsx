@@ -21,18 +21,19 @@ export function SpeakSentenceButton({ text }: { text: string }) {
       <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Đọc" testID="speak-sentence">
         <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} />
       </Pressable>
-      <ActionDialog
-        visible={shown}
-        title="Đọc câu Tiếng Anh"
-        explanation={EXPLANATION}
-        actions={[
-          { label: 'Ứng dụng có sẵn (Offline)', onPress: () => speak(spoken) },
-          // The online voice is not part of this version.
-          { label: 'Dịch vụ iSpeech (Online)', onPress: () => {} },
-        ]}
-        onClose={() => setShown(false)}
-        testID="speak-dialog"
-      />
+      {shown && (
+        <ActionDialog
+          title="Đọc câu Tiếng Anh"
+          explanation={EXPLANATION}
+          actions={[
+            { label: 'Ứng dụng có sẵn (Offline)', onPress: () => speak(spoken) },
+            // The online voice is not part of this version.
+            { label: 'Dịch vụ iSpeech (Online)', onPress: () => {} },
+          ]}
+          onClose={() => setShown(false)}
+          testID="speak-dialog"
+        />
+      )}
     </>
   );
 }
