@@ -96,6 +96,27 @@ test('the keyboard\'s search key searches without recording; an empty field send
   expect(await stored(page, 'history')).toBeNull();
 });
 
+test('an answer that arrives after a newer search\'s answer is dropped', async ({ page }) => {
+  const { field } = await openApp(page);
+  let releaseGo = () => {};
+  const goHeld = new Promise<void>((resolve) => (releaseGo = resolve));
+  await page.route(`${BUILT_SERVICE_ORIGIN}/*/s/go/**`, async (route) => {
+    await goHeld;
+    await route.fallback();
+  });
+  await searchPhrases(page, field, 'go');
+  await searchPhrases(page, field, 'cat');
+  await expect(rows(page)).toHaveCount(2);
+  const goResponse = page.waitForResponse((response) => response.url().includes('/s/go/'));
+  releaseGo();
+  await (await goResponse).finished();
+  // Time for the page to act on it, were it to.
+  await page.waitForTimeout(300);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rowPage(page, 0).locator('#mod')).toHaveText('I saw a cat catch a mouse.');
+  await expect(field).toHaveValue('cat');
+});
+
 test('a new answer closes every row and drops the rows past its length', async ({ page }) => {
   const { field } = await openApp(page);
   await searchPhrases(page, field, 'go');
