@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createHeadwordSearch,
   createIndexState,
+  fillMatches,
   findHeadword,
   parseTermRow,
   type DictTerm,
@@ -153,6 +154,30 @@ describe('queryHeadwords', () => {
     releaseSlow();
     await older;
     expect(terms()).toEqual(['about']);
+  });
+});
+
+describe('filling the list with folded matches', () => {
+  const english = Array.from({ length: 15 }, (_, i) => `dam${String(i).padStart(2, '0')}`);
+  const vietnamese = ['dám', 'dạm', 'đam mê', 'đàm', 'đảm', 'đám', 'đạm', 'đâm', 'đầm', 'đậm'];
+  const filled = buildDataSet([
+    ...english.map(entry),
+    ...vietnamese.map((headword) => ({ headword, record: `^ve<n>${headword}</n>` })),
+  ]);
+
+  it('puts the exact matches first and stops at 20', async () => {
+    const { search, terms } = setup(nodeSqlite(filled));
+    await search('dam');
+    expect(terms()).toEqual([...english, 'dám', 'dạm', 'đàm', 'đảm', 'đám']);
+  });
+
+  it.each([
+    { name: 'a row already listed', folded: [['dam', 0, 8]] },
+    { name: 'another spelling of a record already listed', folded: [['dám', 0, 8]] },
+  ])('skips $name', ({ folded }) => {
+    const toTerm = ([term, offset, length]: (string | number)[]): DictTerm => ({ term: String(term), content: [Number(offset), Number(length)] });
+    const exact = [toTerm(['dam', 0, 8])];
+    expect(fillMatches(exact, [...folded.map(toTerm), toTerm(['đâm', 8, 8])])).toEqual([exact[0], toTerm(['đâm', 8, 8])]);
   });
 });
 

@@ -13,6 +13,8 @@ export interface Skipped {
   pipe: string[];
   /** Nothing was left to show once the text was read. */
   empty: string[];
+  /** Other spellings (synonyms) left out for the same reasons as headwords. */
+  spellings: string[];
 }
 
 export interface Conversion {
@@ -28,8 +30,9 @@ export interface Conversion {
  * one record holding each distinct text in source order.
  */
 export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
-  const skipped: Skipped = { noLetter: [], pipe: [], empty: [] };
+  const skipped: Skipped = { noLetter: [], pipe: [], empty: [], spellings: [] };
   const texts = new Map<string, string[]>();
+  const spellingsOf = new Map<string, Set<string>>();
   let merged = 0;
   for (const entry of entries) {
     const headword = entry.headword.normalize('NFC').trim();
@@ -40,6 +43,13 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
     if (headword.includes('|')) {
       skipped.pipe.push(headword);
       continue;
+    }
+    const spellings = spellingsOf.get(headword) ?? new Set<string>();
+    spellingsOf.set(headword, spellings);
+    for (const raw of entry.spellings ?? []) {
+      const spelling = raw.normalize('NFC').trim();
+      if (initialLetter(spelling.toLowerCase()) === '' || spelling.includes('|')) skipped.spellings.push(spelling);
+      else spellings.add(spelling);
     }
     const text = entry.text.normalize('NFC');
     const known = texts.get(headword);
@@ -55,7 +65,7 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
   for (const [headword, group] of texts) {
     const lines = group.flatMap((text) => entryLines(headword, text));
     if (lines.length === 0) skipped.empty.push(headword);
-    else records.push({ headword, record: `^${direction}${lines.join('')}` });
+    else records.push({ headword, record: `^${direction}${lines.join('')}`, spellings: [...(spellingsOf.get(headword) ?? [])] });
   }
   return { records, merged, skipped };
 }
