@@ -70,7 +70,7 @@ describe('vietnameseSpellings', () => {
 });
 
 describe('extraSpellings', () => {
-  it('takes alt forms and every form of a forms list, less notes and the headword itself', () => {
+  it('takes alt forms and every form of a forms list, less notes, the headword and what cannot be a row', () => {
     expect(
       extraSpellings({
         direction: 'ev',
@@ -79,7 +79,16 @@ describe('extraSpellings', () => {
         ipa: null,
         alts: [{ label: 'Anh-Anh', form: 'bee', pronunciation: 'biː' }],
         notes: [],
-        groups: [{ pos: 'động từ', forms: [{ label: 'hiện tại', form: 'am, is, are' }, { label: 'x', form: 'been (Mỹ), be' }], meanings: [] }],
+        groups: [
+          {
+            pos: 'động từ',
+            forms: [
+              { label: 'hiện tại', form: 'am, is, are' },
+              { label: 'phân từ quá khứ', form: 'been (Mỹ), be, —, a|b' },
+            ],
+            meanings: [],
+          },
+        ],
       }),
     ).toEqual(['bee', 'am', 'is', 'are', 'been']);
   });

@@ -1,3 +1,4 @@
+import { initialLetter } from '../../src/dictionary/letters';
 import type { Entry } from './entry';
 import { vietnameseSpellings } from './vietnameseSpellings';
 
@@ -7,7 +8,8 @@ const NOTE = /\([^)]*\)/g;
 /**
  * The spellings besides its headword under which an entry is listed: every `alt`
  * form, every form of a `forms` list ("am, is, are" gives three), and for a
- * Vietnamese headword its other tone-placement and i/y spellings.
+ * Vietnamese headword its other tone-placement and i/y spellings. A form that cannot be
+ * an index row (no letter first, or a "|") is shown in the entry but listed nowhere.
  */
 export function extraSpellings(entry: Entry): string[] {
   const spellings = new Set<string>();
@@ -19,6 +21,5 @@ export function extraSpellings(entry: Entry): string[] {
   }
   if (entry.direction === 've') for (const spelling of vietnameseSpellings(entry.headword)) spellings.add(spelling);
   spellings.delete(entry.headword);
-  spellings.delete('');
-  return [...spellings];
+  return [...spellings].filter((spelling) => !spelling.includes('|') && initialLetter(spelling.toLowerCase()) !== '');
 }
