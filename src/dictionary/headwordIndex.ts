@@ -106,15 +106,22 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
     if (previous && previous !== next) void previous.handle.then((db) => db?.close()).catch(log);
   };
 
+  // A longer text never folds to more headwords than its prefix: once a folded search has
+  // found nothing, the keystrokes that extend its text skip it.
+  let foldedMiss: { db: SqlDatabase; text: string } | null = null;
+
   const readMatches = async (db: SqlDatabase, query: string, run: number): Promise<DictTerm[]> => {
     const toTerms = (rows: readonly SqlRow[]) => rows.map((row) => parseTermRow(String(row.term)));
     const exact = toTerms(await db.readTransaction(SELECT_TERMS, [prefixExpression(query)]));
     // Typed without tone marks (or with d for đ): fill the list with the Vietnamese
     // headwords the text folds to. Skipped once a newer run has started.
     if (exact.length >= MAX_MATCHES || hasVietnameseDiacritics(query) || run !== state.latestRun) return exact;
+    const folded = foldVietnamese(query);
+    if (foldedMiss?.db === db && folded.startsWith(foldedMiss.text)) return exact;
     try {
-      const folded = toTerms(await db.readTransaction(SELECT_FOLDED, [prefixExpression(foldVietnamese(query))]));
-      return fillMatches(exact, folded);
+      const rows = await db.readTransaction(SELECT_FOLDED, [prefixExpression(folded)]);
+      if (rows.length === 0) foldedMiss = { db, text: folded };
+      return fillMatches(exact, toTerms(rows));
     } catch (error) {
       // The exact matches still stand when the folded table cannot be read.
       log(error);

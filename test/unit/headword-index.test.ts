@@ -171,6 +171,23 @@ describe('filling the list with folded matches', () => {
     expect(terms()).toEqual([...english, 'dám', 'dạm', 'đàm', 'đảm', 'đám']);
   });
 
+  it('skips the folded search for a text that extends one that folded to nothing', async () => {
+    const real = nodeSqlite(filled);
+    const statements: string[] = [];
+    const counting: SqliteBinding = {
+      async openPackaged(name) {
+        const db = await real.openPackaged(name);
+        return { ...db, readTransaction: (sql, params) => (statements.push(String(params[0])), db.readTransaction(sql, params)) };
+      },
+    };
+    const { search, terms } = setup(counting);
+    await search('damx');
+    await search('damxy');
+    await search('dam');
+    expect(statements).toEqual(['"^damx*"', '"^damx*"', '"^damxy*"', '"^dam*"', '"^dam*"']);
+    expect(terms()).toHaveLength(20);
+  });
+
   it.each([
     { name: 'a row already listed', folded: [['dam', 0, 8]] },
     { name: 'another spelling of a record already listed', folded: [['dám', 0, 8]] },
