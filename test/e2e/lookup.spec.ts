@@ -32,8 +32,7 @@ const spoken = (page: Page) => page.evaluate(() => (window as unknown as AppWind
 async function choose(page: Page, field: ReturnType<Page['getByTestId']>, typed: string, headword: string) {
   await field.fill('');
   await field.pressSequentially(typed);
-  // A headword's own entry comes before rows of the same spelling that open other entries.
-  await rows(page).getByText(headword, { exact: true }).first().click();
+  await rows(page).getByText(headword, { exact: true }).click();
   await expect(field).toHaveValue(headword);
 }
 
@@ -130,7 +129,7 @@ test('a cross reference opens the entry it names', async ({ page }) => {
 test('an irregular form leads to its base word', async ({ page }) => {
   const { field } = await openApp(page);
   await field.pressSequentially('wen');
-  await expect(rows(page).getByText('went', { exact: true }).first()).toBeVisible();
+  await expect(rows(page).getByText('went', { exact: true })).toBeVisible();
   await choose(page, field, 'wen', 'went');
   await definition(page).locator('a[href="w://go"]').click();
   await expect(field).toHaveValue('go');

@@ -23,15 +23,24 @@ test('an alternative spelling opens the entry that names it', async ({ page }) =
   await expect(definition(page).locator('body')).toContainText('colour');
 });
 
-test('an inflected form is listed under its spelling and opens its base word', async ({ page }) => {
+test('an inflected form opens its base word', async ({ page }) => {
+  const field = await openApp(page);
+  await field.pressSequentially('rode');
+  await expect(rows(page).first()).toHaveText('rode');
+  await rows(page).first().click();
+  await expect(field).toHaveValue('rode');
+  await expect(definition(page).locator('body')).toContainText('cưỡi');
+});
+
+test('a form with an entry of its own lists that entry, which leads to its base word', async ({ page }) => {
   const field = await openApp(page);
   await field.pressSequentially('ran');
-  // Its own entry first, then the row that opens "run".
-  await expect(rows(page).nth(1)).toHaveText('ran');
   await expect(rows(page).first()).toHaveText('ran');
-  await rows(page).nth(1).click();
+  await expect(rows(page).getByText('ran', { exact: true })).toHaveCount(1);
+  await rows(page).first().click();
+  await definition(page).locator('a[href="w://run"]').click();
+  await expect(field).toHaveValue('run');
   await expect(definition(page).locator('body')).toContainText('chạy');
-  await expect(definition(page).locator('body')).toContainText('ran');
 });
 
 test('the other tone placement finds the entry', async ({ page }) => {

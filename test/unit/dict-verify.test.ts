@@ -27,8 +27,7 @@ afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
 describe('verifyDataSet', () => {
   it('accepts a fresh build', () => {
-    // 13 entries, and the record of "go" copied into w.txt for the row "went" that opens it.
-    expect(verifyDataSet(built)).toEqual({ recordCount: 14, faults: [] });
+    expect(verifyDataSet(built)).toEqual({ recordCount: 13, faults: [] });
   });
 
   it.each([

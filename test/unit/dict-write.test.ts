@@ -55,28 +55,23 @@ describe('writeDataSet', () => {
     expect(readFileSync(versionModule, 'utf8')).toContain(`export const DATA_VERSION = '${version}';`);
   });
 
-  it('stores each record as its own Base64 run, back to back in the order of its first row', () => {
+  it('stores each record as its own Base64 run, back to back in index order', () => {
     const text = readFileSync(join(first, 'g.txt'), 'latin1');
     let end = 0;
-    const seen = new Set<number>();
     for (const row of query('g', '"^g*"')) {
       const [, offset = -1, length = 0] = row.split('|').map(Number);
-      expect(text.slice(offset, offset + length)).toBe(Buffer.from(recordOf('g', row), 'utf8').toString('base64'));
-      if (seen.has(offset)) continue;
-      seen.add(offset);
       expect(offset).toBe(end);
+      expect(text.slice(offset, offset + length)).toBe(Buffer.from(recordOf('g', row), 'utf8').toString('base64'));
       end += length;
     }
     expect(end).toBe(text.length);
-    // "went" has an entry of its own and is a form of "go", whose record is copied into w.txt.
     expect(query('w', '"^went*"').map((row) => recordOf('w', row))).toEqual([
       '^ev<n>quá khứ của <a href="w://go">go</a></n>',
-      query('g', '"^go"').map((row) => recordOf('g', row))[0],
     ]);
   });
 
-  it('returns prefix matches of the first word in alphabetical order, a headword before another entry\'s form', () => {
-    expect(query('g', '"^go*"').map((row) => row.split('|')[0])).toEqual(['go', 'Go', 'go on', 'goat', 'gone', 'gone', 'good']);
+  it('returns prefix matches of the first word in alphabetical order', () => {
+    expect(query('g', '"^go*"').map((row) => row.split('|')[0])).toEqual(['go', 'Go', 'go on', 'goat', 'gone', 'good']);
     expect(query('a', '"^ago*"').map((row) => row.split('|')[0])).toEqual(['ago']);
   });
 

@@ -107,10 +107,9 @@ describe('rows for other spellings', () => {
     expect(rows[0]?.[1]).toContain(opens);
   });
 
-  it('keeps a spelling with its own entry first, and lists each spelling of a record once', () => {
+  it('lists a spelling with an entry of its own by that entry alone, and each spelling of a record once', () => {
     expect(rowsOf('r', 'r').map(([spelling, record]) => [spelling, record.includes('chạy')])).toEqual([
       ['ran', false],
-      ['ran', true],
       ['run', true],
     ]);
     expect(rowsOf('g', 'g').map(([spelling]) => spelling)).toEqual(['go', 'gone']);

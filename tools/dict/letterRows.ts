@@ -39,21 +39,25 @@ function checkSpelling(spelling: string, headword: string): string {
   return letter;
 }
 
+/** The direction marker a record starts with, `^ev` or `^ve`. */
+const directionOf = (record: string) => record.slice(0, 3);
+
 /**
  * Spreads records and their extra spellings over the letters. Each spelling is listed
  * in the letter of its own first character, so a record opened from another letter is
- * copied into that letter's file. Rows are in alphabetical order of spelling, a
- * record's own headword before other records' spellings of the same text; the same
- * spelling of the same record is listed once. Records are written in the order their
- * first row appears.
+ * copied into that letter's file. A spelling that is a headword of its own in the same
+ * direction is listed by that entry alone ("ran" opens the entry "ran", which refers to
+ * "run"). Rows are in alphabetical order of spelling; the same spelling of the same
+ * record is listed once. Records are written in the order their first row appears.
  */
 export function planLetters(records: readonly PlannedRecord[]): Map<string, LetterPlan> {
   const candidates = new Map(LETTERS.map((letter): [string, Candidate[]] => [letter, []]));
-  records.forEach(({ headword, spellings = [] }, source) => {
+  const headwords = new Set(records.map(({ headword, record }) => `${directionOf(record)}${headword}`));
+  records.forEach(({ headword, record, spellings = [] }, source) => {
     candidates.get(checkSpelling(headword, headword))?.push({ spelling: headword, source, own: true });
     for (const raw of spellings) {
       const spelling = raw.normalize('NFC').trim();
-      if (spelling === '' || spelling === headword) continue;
+      if (spelling === '' || headwords.has(`${directionOf(record)}${spelling}`)) continue;
       candidates.get(checkSpelling(spelling, headword))?.push({ spelling, source, own: false });
     }
   });
