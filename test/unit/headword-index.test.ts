@@ -1,3 +1,7 @@
+import Database from 'better-sqlite3';
+import { cpSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -186,6 +190,18 @@ describe('filling the list with folded matches', () => {
     await search('dam');
     expect(statements).toEqual(['"^damx*"', '"^damx*"', '"^damxy*"', '"^dam*"', '"^dam*"']);
     expect(terms()).toHaveLength(20);
+  });
+
+  it('keeps the exact matches and logs the fault when the folded table cannot be read', async () => {
+    const old = mkdtempSync(join(tmpdir(), 'dict-old-'));
+    cpSync(filled, old, { recursive: true });
+    const db = new Database(join(old, 'd.sqlite'));
+    db.exec('drop table folded');
+    db.close();
+    const { search, terms, logs } = setup(nodeSqlite(old));
+    await search('dam');
+    expect(terms()).toEqual(english);
+    expect(logs.some(([first]) => first instanceof Error && /no such table: folded/.test(first.message))).toBe(true);
   });
 
   it.each([
