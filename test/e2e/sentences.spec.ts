@@ -290,6 +290,22 @@ test('a stopped service breaks nothing: the screen keeps the last answer', async
   expect(errors).toEqual([]);
 });
 
+test('an error status with a JSON body shows no pairs; a body that is not JSON changes nothing', async ({ page }) => {
+  const { field, errors } = await openApp(page);
+  const headers = { 'access-control-allow-origin': '*' };
+  await page.route(`${BUILT_SERVICE_ORIGIN}/*/s/cat/**`, (route) => route.fulfill({ status: 503, body: '<html>busy</html>', headers }));
+  await page.route(`${BUILT_SERVICE_ORIGIN}/*/s/go/**`, (route) => route.fulfill({ status: 500, json: { error: 'down' }, headers }));
+  const answered = page.waitForResponse((response) => response.url().includes('/s/cat/'));
+  await searchPhrases(page, field, 'cat');
+  await answered;
+  await expect(page.getByTestId('sentence-searching')).toHaveCount(0);
+  await expect(page.getByTestId('match-area')).toBeVisible();
+  await searchPhrases(page, field, 'go');
+  await expect(page.getByTestId('sentence-area')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('hostile markup from a service reaches the page as text only', async ({ page }) => {
   const { field, errors } = await openApp(page);
   await answerWith(page, [
