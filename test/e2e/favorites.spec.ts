@@ -5,6 +5,8 @@ import { unzipSync } from 'fflate';
 import Papa from 'papaparse';
 import initSqlJs from 'sql.js';
 
+import { test as withSentenceService } from './sentenceFixture';
+
 interface Folder {
   title: string;
   content: { textEn: string; textVi: string }[];
@@ -253,4 +255,40 @@ test('exports the folder as CSV and as an Anki deck, diacritics intact', async (
     ['Thank you, "very" much, friend', 'Cảm ơn bạn rất nhiều'],
     ['Good night', 'Chúc ngủ ngon'],
   ]);
+});
+
+withSentenceService('a pair saved from the sentence results shows in its folder and can be deleted there', async ({ page }) => {
+  const earlier = { textEn: 'An earlier pair.', textVi: 'Một cặp câu cũ.' };
+  await openFavorites(page, [{ title: DEFAULT_TITLE, content: [earlier], indestructible: true }]);
+  // The folder's page is opened before the new pair is saved: it keeps showing what it was opened with.
+  await folderRow(page, DEFAULT_TITLE).getByText(DEFAULT_TITLE).click();
+  await expect(page.getByTestId('phrase-row')).toHaveCount(1);
+
+  await page.getByTestId('tab-Tra Cứu').click();
+  await page.getByTestId('search-field').fill('eaten');
+  await page.getByTestId('search-phrases').click();
+  await page.getByTestId('sentence-foreground').first().click();
+  await page.getByTestId('sentence-actions').first().getByTestId('favorite-sentence').click();
+  await page.getByTestId('folder-row').filter({ hasText: DEFAULT_TITLE }).click();
+  await expect.poll(async () => (await storedFolders(page))?.[0]?.content.length).toBe(2);
+  const saved = (await storedFolders(page))![0]!.content[1]!;
+  expect(saved.textEn).toMatch(/eaten/);
+
+  await page.getByTestId('tab-Ưa thích').click();
+  const rows = page.getByTestId('phrase-row');
+  await expect(rows).toHaveCount(1);
+  await dragLeft(page, rows.first(), 200);
+  await expect(rows).toHaveCount(0);
+  await expect.poll(async () => (await storedFolders(page))?.[0]?.content).toEqual([saved]);
+
+  await page.getByTestId('header-back').click();
+  await folderRow(page, DEFAULT_TITLE).getByText(DEFAULT_TITLE).click();
+  await expect(rows).toHaveText([`${saved.textEn}${saved.textVi}`]);
+  await dragLeft(page, rows.first(), 200);
+  await expect(rows).toHaveCount(0);
+  await expect.poll(async () => (await storedFolders(page))?.[0]?.content).toEqual([]);
+  await page.reload();
+  await page.getByTestId('tab-Ưa thích').click();
+  await folderRow(page, DEFAULT_TITLE).getByText(DEFAULT_TITLE).click();
+  await expect(rows).toHaveCount(0);
 });
