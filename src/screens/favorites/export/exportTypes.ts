@@ -1,11 +1,7 @@
-/** One saved pair as the exports read it. */
-export interface ExportPair {
-  textEn: string;
-  textVi: string;
-}
+import type { FavoriteFolder, FavoritePhrase } from '../../../storage';
 
 /** One folder as the exports read it: its title and its pairs, oldest first. */
 export interface ExportFolder {
-  title: string;
-  content: readonly ExportPair[];
+  title: FavoriteFolder['title'];
+  content: readonly FavoritePhrase[];
 }
