@@ -32,6 +32,8 @@ describe('search', () => {
         'She <em>runs</em> to the bus stop.',
         '<em>Running</em> is good for your heart.',
         'He <em>ran</em> home in the rain yesterday.',
+        // "run" is a Vietnamese word too: a pair holding it only there comes after the English ones.
+        'He was shaking.',
       ],
     ],
     ['RUNNING', ['<em>Running</em> is good for your heart.', 'I <em>run</em> every morning.', 'She <em>runs</em> to the bus stop.', 'He <em>ran</em> home in the rain yesterday.']],
@@ -129,7 +131,7 @@ describe('refusals', () => {
 
 describe('around the search', () => {
   it('reports the corpus size on /health', async () => {
-    expect(await get('/health')).toMatchObject({ status: 200, body: { sentences: 17 } });
+    expect(await get('/health')).toMatchObject({ status: 200, body: { sentences: 18 } });
   });
 
   it('sends CORS headers for GET', async () => {
@@ -147,7 +149,7 @@ describe('around the search', () => {
     await get(searchPath('run'));
     await get(searchPath('run', 'wrongKey1234'));
     await get(`/${KEY}/s/%ZZ/en`);
-    expect(lines[0]).toBe('Sentence service: 17 pairs, listening on ' + service.url);
+    expect(lines[0]).toBe('Sentence service: 18 pairs, listening on ' + service.url);
     expect(lines.slice(-3)).toEqual([expect.stringMatching(/^GET 200 /), expect.stringMatching(/^GET 401 /), expect.stringMatching(/^GET 400 /)]);
     for (const line of lines.slice(1)) expect(line).toMatch(/^[A-Z]+ \d{3} \d+\.\d ms$/);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|wrongKey1234|/s/`));
