@@ -33,7 +33,7 @@ export function LookupScreen() {
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
-  const { dataDict, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
@@ -101,6 +101,7 @@ export function LookupScreen() {
         <ResultsArea
           ref={resultsAreaRef}
           dataDict={dataDict}
+          unreachableLetter={unreachableLetter}
           setTextSearch={setTextSearch}
           setPressedSearch={setPressedSearch}
           setSearchStatus={setSearchStatus}

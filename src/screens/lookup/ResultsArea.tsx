@@ -2,11 +2,13 @@ import { type Ref, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
+import { initialLetter } from '../../dictionary/letters';
 import { COLORS } from '../../theme/colors';
 import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
+import { OfflineLetterNotice } from './OfflineLetterNotice';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { TermList } from './TermList';
 
@@ -18,6 +20,8 @@ export interface ResultsAreaHandle {
 export interface ResultsAreaProps {
   ref?: Ref<ResultsAreaHandle>;
   dataDict: DictTerm[];
+  /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
+  unreachableLetter?: string | null;
   setTextSearch: (text: string) => void;
   setPressedSearch: (mode: PressedSearch) => void;
   setSearchStatus: (status: SearchStatus) => void;
@@ -30,6 +34,7 @@ export interface ResultsAreaProps {
 export function ResultsArea({
   ref,
   dataDict,
+  unreachableLetter = null,
   setTextSearch,
   setPressedSearch,
   setSearchStatus,
@@ -61,12 +66,17 @@ export function ResultsArea({
           <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
         </View>
       )}
-      <TermList
-        dataDict={dataDict}
-        setTextSearch={setTextSearch}
-        setPressedSearch={setPressedSearch}
-        setSearchStatus={setSearchStatus}
-      />
+      {/* Another letter's matches would answer the wrong question: the notice stands in their place. */}
+      {unreachableLetter !== null && initialLetter(searchText.toLowerCase()) === unreachableLetter ? (
+        <OfflineLetterNotice letter={unreachableLetter} />
+      ) : (
+        <TermList
+          dataDict={dataDict}
+          setTextSearch={setTextSearch}
+          setPressedSearch={setPressedSearch}
+          setSearchStatus={setSearchStatus}
+        />
+      )}
     </View>
   );
 }

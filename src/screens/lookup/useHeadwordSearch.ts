@@ -2,22 +2,45 @@ import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { isDataUnreachable } from '../../platform/offline/unreachable';
 import { packagedSqlite } from '../../platform/sqlite';
+import type { SqliteBinding } from '../../platform/sqlite/types';
 
 const sqlite = packagedSqlite(DATA_VERSION);
 
-/** The screen's match list, its `searching` operation and an exact lookup for cross references. */
+/** The letter an index name belongs to: "b.sqlite" → "b". */
+const letterOf = (name: string) => name.slice(0, 1);
+
+/**
+ * The screen's match list, its `searching` operation, an exact lookup for cross
+ * references, and the letter whose index could not be reached (offline and not kept),
+ * until a later open succeeds.
+ */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
+  const [unreachableLetter, setUnreachableLetter] = useState<string | null>(null);
   const indexState = useRef(createIndexState());
   const operations = useMemo(() => {
-    const run = createHeadwordSearch(indexState.current, { sqlite, setMatches: setDataDict });
+    const binding: SqliteBinding = {
+      openPackaged: (name) =>
+        sqlite.openPackaged(name).then(
+          (db) => {
+            setUnreachableLetter(null);
+            return db;
+          },
+          (error: unknown) => {
+            if (isDataUnreachable(error)) setUnreachableLetter(letterOf(name));
+            throw error;
+          },
+        ),
+    };
+    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict });
     return {
       searching: (text: string) => {
         void run(text);
       },
-      findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
+      findHeadword: (headword: string) => findHeadword(indexState.current, binding, headword),
     };
   }, []);
-  return { dataDict, ...operations };
+  return { dataDict, unreachableLetter, ...operations };
 }
