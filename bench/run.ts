@@ -12,6 +12,7 @@ import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchHistory } from './history';
+import { benchOffline } from './offline';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
   await benchRecords();
   await benchBrowser();
   await benchHistory();
+  await benchOffline();
 }
 
 void main();

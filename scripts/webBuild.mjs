@@ -62,5 +62,10 @@ export async function buildWeb() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--if-needed') && webBuildIsCurrent()) console.log('Web build is up to date.');
-  else await buildWeb();
+  else {
+    buildWeb().catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  }
 }
