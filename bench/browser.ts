@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 import { DATA_VERSION } from '../src/dictionary/dataVersion';
-import { parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { hasVietnameseDiacritics } from '../src/dictionary/folding';
+import { fillMatches, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
 import { initialLetter } from '../src/dictionary/letters';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
@@ -16,7 +17,8 @@ import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
 import { SYNTHETIC_DIR } from './syntheticSet';
 
-const PORT = 8095;
+// BENCH_PORT keeps two benchmark runs on one machine apart.
+const PORT = Number(process.env.BENCH_PORT ?? 8095);
 const WORDS_PER_LETTER = 4;
 
 interface Word {
@@ -32,15 +34,21 @@ function sampleWords(): Word[] {
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(SYNTHETIC_DIR, `${letter}.sqlite`), { readonly: true });
     const select = db.prepare('select term from terms where term match ? limit 20');
+    const selectFolded = db.prepare('select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40');
+    const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
     const rows = db.prepare(`select term from terms where rowid % 89 = 0 limit ${WORDS_PER_LETTER}`).all() as { term: string }[];
     for (const { term } of rows) {
       const text = parseTermRow(term).term.toLowerCase().slice(0, 6);
       const word: Word = { text, lists: [], floors: [] };
       for (let end = 1; end <= text.length; end++) {
+        const prefix = text.slice(0, end);
         const started = performance.now();
-        const found = select.all(prefixExpression(text.slice(0, end))) as { term: string }[];
+        let found = toTerms(select.all(prefixExpression(prefix)) as { term: string }[]);
+        if (found.length < 20 && !hasVietnameseDiacritics(prefix)) {
+          found = fillMatches(found, toTerms(selectFolded.all(prefixExpression(prefix)) as { term: string }[]));
+        }
         word.floors.push(performance.now() - started);
-        word.lists.push(found.map((row) => parseTermRow(row.term).term));
+        word.lists.push(found.map((match) => match.term));
       }
       words.push(word);
     }

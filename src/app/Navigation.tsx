@@ -2,8 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'react-native';
 
 import { PopUpProvider } from '../components/PopUpContext';
+import { addressBar } from '../platform/address';
 import { COLORS } from '../theme/colors';
 import { BottomTab } from './BottomTab';
+import { LINKING } from './linking';
+
+const linking = { ...LINKING, enabled: addressBar.shown };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -12,7 +16,7 @@ const theme: Theme = {
 
 export function Navigation() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={theme} linking={linking}>
       <StatusBar backgroundColor={COLORS.BASE1} />
       <PopUpProvider>
         <BottomTab />

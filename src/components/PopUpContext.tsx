@@ -11,7 +11,10 @@ export interface WordRect {
 export interface PopUpState {
   touched: boolean;
   word: string;
+  /** The word's rectangle in the page's own coordinates. */
   rect: WordRect;
+  /** Where the page's top left corner was on the screen at the tap. */
+  pageOrigin?: { x: number; y: number };
 }
 
 export interface PopUpValue {

@@ -4,12 +4,15 @@
  * `window.ReactNativeWebView.postMessage`, and puts a speaker icon in the title.
  */
 
+import { pageSecurityPolicy } from './pagePolicy';
+
 /** Record markup and the HTML each piece becomes, applied in this order. */
 export const DICT_TAG_MAP: ReadonlyArray<readonly [markup: string, html: string]> = [
   ['^ev', '<div class="dict--title">English - Vietnamese Dictionary</div>'],
   ['^ve', '<div class="dict--title">Vietnamese - English Dictionary</div>'],
   ['<n>', '<div class="title">'],
   ['<n class=s1>', '<div class="s1">'],
+  ['<n class=s2>', '<div class="s2">'],
   ['</n>', '</div>'],
   ['<r>', '<span class="red">'],
   ['</r>', '</span>'],
@@ -51,7 +54,7 @@ export function convertRecord(record: string): string {
   return html;
 }
 
-const PAGE_STYLE = `body { font-size: 18px; }
+export const PAGE_STYLE = `body { font-size: 18px; }
 .dict--title { font-size: 20px; font-weight: bold; text-align: center; padding: 0 20px 20px 20px; }
 .red { color: red; }
 .blue { color: blue; }
@@ -61,7 +64,7 @@ const PAGE_STYLE = `body { font-size: 18px; }
 
 // ES5 so it runs in every web view the app meets; the bridge is looked up at each post
 // because the web host installs its shim after the page starts loading.
-const PAGE_SCRIPT = `(function () {
+export const PAGE_SCRIPT = `(function () {
   var WORD_CLASS = "each-text";
   var SPEAKER_ICON = ${JSON.stringify(SPEAKER_ICON)};
   var SPEAKER_ICON_PLAYING = ${JSON.stringify(SPEAKER_ICON_PLAYING)};
@@ -158,10 +161,15 @@ const PAGE_SCRIPT = `(function () {
   });
 })();`;
 
-/** The whole page, with `body` (already converted HTML) inserted verbatim. */
-export function renderHtml(body: string): string {
+/**
+ * The whole page, with `body` (already converted HTML) inserted verbatim. A data file can
+ * be edited by hand, so the page's policy lets nothing in it load or run: only the page's
+ * own script and style, and images from `imageSource` (where the speaker images live).
+ */
+export function renderHtml(body: string, imageSource: string): string {
   return (
     '<html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${pageSecurityPolicy(imageSource)}">` +
     '<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">' +
     '<style>\n' + PAGE_STYLE + '\n</style>' +
     '<script>\n' + PAGE_SCRIPT + '\n</script>' +

@@ -71,3 +71,10 @@ export function withPrefetch(source: RecordFileSource): PrefetchingSource {
     },
   };
 }
+
+/** The language of a record's headword, from its direction marker ("^ev" English, "^ve" Vietnamese). */
+export function headwordLanguage(record: string): 'en' | 'vi' | undefined {
+  if (record.startsWith('^ev')) return 'en';
+  if (record.startsWith('^ve')) return 'vi';
+  return undefined;
+}

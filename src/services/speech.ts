@@ -1,8 +1,12 @@
 import * as Speech from 'expo-speech';
 
-import { SPEECH_SETTINGS } from '../platform/speech/settings';
+import { speechSettings } from '../platform/speech/settings';
+import type { SpeechLanguage } from '../platform/speech/types';
 
-/** Reads `text` aloud with the app's fixed voice settings; reports nothing. */
-export function speak(text: unknown): void {
-  Speech.speak(String(text), SPEECH_SETTINGS);
+/**
+ * Reads `text` aloud with the app's fixed voice settings; reports nothing. `language` is
+ * the text's language where the caller knows it (the web picks its voice by it).
+ */
+export function speak(text: unknown, language?: SpeechLanguage): void {
+  Speech.speak(String(text), speechSettings(language));
 }

@@ -30,7 +30,7 @@ async function openPage(page: Page, record: string, withBridge = true): Promise<
   await page.goto(BASE);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.setContent(renderHtml(convertRecord(record)));
+  await page.setContent(renderHtml(convertRecord(record), BASE));
   return requests;
 }
 

@@ -116,7 +116,7 @@ test('offline, a letter never used says so; with the network back the next keyst
 
   await context.setOffline(true);
   await lookUp(page, 'b');
-  await expect(page.getByTestId('offline-letter')).toHaveText('Không có mạng, và chữ "B" chưa được tải về máy để tra ngoại tuyến.');
+  await expect(page.getByTestId('load-fault')).toHaveText('Không có mạng, và chữ "B" chưa được tải về máy để tra ngoại tuyến.');
   await expect(rows(page)).toHaveCount(0);
   await lookUp(page, 'ab');
   await expect(rows(page).getByText('about', { exact: true })).toBeVisible();
@@ -124,12 +124,12 @@ test('offline, a letter never used says so; with the network back the next keyst
   await expect(definition(page).locator('#singlecharacter')).toContainText('về');
 
   await lookUp(page, 'be');
-  await expect(page.getByTestId('offline-letter')).toBeVisible();
+  await expect(page.getByTestId('load-fault')).toBeVisible();
   await context.setOffline(false);
   await expect.poll(() => networkReached(page)).toBe(true);
   await page.getByTestId('search-field').pressSequentially('c');
   await expect(rows(page).getByText('because', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('offline-letter')).toHaveCount(0);
+  await expect(page.getByTestId('load-fault')).toHaveCount(0);
 });
 
 test('an interrupted download goes on from the files it kept', async ({ page, context }) => {

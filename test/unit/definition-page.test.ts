@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { convertRecord, renderHtml } from '../../src/dictionary/definitionPage';
+import { createHash } from 'node:crypto';
+import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml } from '../../src/dictionary/definitionPage';
+import { PAGE_SCRIPT_HASH, PAGE_STYLE_HASH } from '../../src/dictionary/pagePolicy';
 
 const EV_TITLE = '<div class="dict--title">English - Vietnamese Dictionary</div>';
 const VE_TITLE = '<div class="dict--title">Vietnamese - English Dictionary</div>';
@@ -14,7 +16,7 @@ describe('convertRecord', () => {
       '<n class=s1><d>động từ</d> <r>went</r></n>',
       '<div class="s1"><span class="blue">động từ</span> <span class="red">went</span></div>',
     ],
-    ['s2 line keeps its opening tag', '<n class=s2>ghi chú</n>', '<n class=s2>ghi chú</div>'],
+    ['s2 line', '<n class=s2>ghi chú</n>', '<div class="s2">ghi chú</div>'],
     [
       'anchors pass through',
       '<n>quá khứ của <a href="w://go">go</a></n>',
@@ -29,7 +31,7 @@ describe('convertRecord', () => {
 
 describe('renderHtml', () => {
   it('starts with <html> and sets the viewport scale to 1.1', () => {
-    const page = renderHtml('');
+    const page = renderHtml('', 'file:');
     expect(page.startsWith('<html>')).toBe(true);
     expect(page).toContain('<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">');
   });
@@ -39,8 +41,26 @@ describe('renderHtml', () => {
     ['replacement patterns', '$& $1 $$ $`'],
     ['empty body', ''],
   ])('inserts the body verbatim: %s', (_name, body) => {
-    const page = renderHtml(body);
+    const page = renderHtml(body, 'file:');
     expect(page).toContain(`<div id="singlecharacter">${body}</div>`);
     expect(page.split('id="singlecharacter"')).toHaveLength(2);
+  });
+});
+
+describe('page policy', () => {
+  const hash = (text: string) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+  const page = renderHtml('<n>x</n>', 'http://app.test/icons/');
+
+  it('names the hashes of exactly the inline script and style the page holds', () => {
+    const inline = (tag: string) => [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => m[1]);
+    expect(inline('script')).toEqual([`\n${PAGE_SCRIPT}\n`]);
+    expect(inline('style')).toEqual([`\n${PAGE_STYLE}\n`]);
+    expect(PAGE_SCRIPT_HASH).toBe(hash(`\n${PAGE_SCRIPT}\n`));
+    expect(PAGE_STYLE_HASH).toBe(hash(`\n${PAGE_STYLE}\n`));
+  });
+
+  it('is the first thing in the head, before the body can add anything', () => {
+    expect(page.startsWith('<html><head><meta http-equiv="Content-Security-Policy" content="default-src \'none\';')).toBe(true);
+    expect(page).toContain('img-src http://app.test/icons/;');
   });
 });

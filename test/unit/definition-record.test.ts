@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { createDefinitionReader, definitionFileName, latestOnly, withPrefetch } from '../../src/dictionary/definitionRecord';
+import { createDefinitionReader, definitionFileName, headwordLanguage, latestOnly, withPrefetch } from '../../src/dictionary/definitionRecord';
 import { base64ToBytes, decodeRecord, utf8Decode } from '../../src/dictionary/recordCodec';
 import { parseTermRow } from '../../src/dictionary/headwordIndex';
 import type { RecordFileSource } from '../../src/platform/recordFile/types';
@@ -30,6 +30,18 @@ async function addressOf(headword: string): Promise<[number, number]> {
   if (!match) throw new Error(`no row for ${headword}`);
   return match.content;
 }
+
+describe('headwordLanguage', () => {
+  it.each([
+    ['^ev<n>đi</n>', 'en'],
+    ['^ve<n>go</n>', 'vi'],
+    ['^ev', 'en'],
+    ['', undefined],
+    ['<n>^ev</n>', undefined],
+  ])('%j is %s', (record, language) => {
+    expect(headwordLanguage(record)).toBe(language);
+  });
+});
 
 describe('definitionFileName', () => {
   it.each([

@@ -2,95 +2,16 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LETTERS } from '../../tools/dict/dataFiles';
 import { verifyDataSet } from '../../tools/dict/verify';
 import type { Format } from '../../tools/import/importDict';
 import { importDictionary } from '../../tools/import/importDict';
 import { parseImportArgs } from '../../tools/import/parseArgs';
+import { type Entry, writeDictd, writeStarDict } from '../support/dictionaryFiles';
 
 const temp = mkdtempSync(join(tmpdir(), 'import-dict-test-'));
 afterAll(() => rmSync(temp, { recursive: true, force: true }));
-
-type Entry = readonly [headword: string, data: string | Buffer];
-
-const DICTD_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function dictdNumber(value: number): string {
-  let text = '';
-  let rest = value;
-  do {
-    text = DICTD_DIGITS.charAt(rest % 64) + text;
-    rest = Math.floor(rest / 64);
-  } while (rest > 0);
-  return text;
-}
-
-/** Writes `x.index` and `x.dict` (or `x.dict.dz`), with a meta entry first as dictfmt does. */
-function writeDictd(dir: string, entries: readonly Entry[], { compressed = false } = {}) {
-  const withMeta: Entry[] = [['00databaseinfo', 'made by the test'], ...entries];
-  const chunks = withMeta.map(([, data]) => Buffer.from(data));
-  let offset = 0;
-  const lines = withMeta.map(([headword], index) => {
-    const length = chunks[index]?.length ?? 0;
-    const line = `${headword}\t${dictdNumber(offset)}\t${dictdNumber(length)}`;
-    offset += length;
-    return line;
-  });
-  const index = join(dir, 'x.index');
-  const dict = join(dir, compressed ? 'x.dict.dz' : 'x.dict');
-  writeFileSync(index, `${lines.join('\n')}\n`);
-  writeFileSync(dict, compressed ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
-  return { index, dict };
-}
-
-interface StarDictOptions {
-  sequence?: string | null;
-  bits?: 32 | 64;
-  gzipIdx?: boolean;
-  gzipDict?: boolean;
-  /** Replaces `.ifo` values; null removes the key. */
-  ifo?: Record<string, string | null>;
-}
-
-/** Writes `x.ifo`, `x.idx` (or `.idx.gz`) and `x.dict` (or `.dict.dz`). */
-function writeStarDict(dir: string, entries: readonly Entry[], options: StarDictOptions = {}) {
-  const { sequence = 'm', bits = 32, gzipIdx = false, gzipDict = false } = options;
-  const chunks = entries.map(([, data]) => Buffer.from(data));
-  let offset = 0;
-  const records = entries.map(([word], index) => {
-    const size = chunks[index]?.length ?? 0;
-    const numbers = Buffer.alloc(bits / 4);
-    if (bits === 32) {
-      numbers.writeUInt32BE(offset, 0);
-      numbers.writeUInt32BE(size, 4);
-    } else {
-      numbers.writeBigUInt64BE(BigInt(offset), 0);
-      numbers.writeBigUInt64BE(BigInt(size), 8);
-    }
-    offset += size;
-    return Buffer.concat([Buffer.from(`${word}\0`), numbers]);
-  });
-  const idxBytes = Buffer.concat(records);
-  const values = new Map<string, string | null>([
-    ['version', '3.0.0'],
-    ['bookname', 'test'],
-    ['wordcount', String(entries.length)],
-    ['idxfilesize', String(idxBytes.length)],
-    ['sametypesequence', sequence],
-    ['idxoffsetbits', bits === 64 ? '64' : null],
-    ...Object.entries(options.ifo ?? {}),
-  ]);
-  const ifoLines = [...values].flatMap(([key, value]) => (value === null ? [] : [`${key}=${value}`]));
-  const ifo = join(dir, 'x.ifo');
-  const idx = join(dir, gzipIdx ? 'x.idx.gz' : 'x.idx');
-  const dict = join(dir, gzipDict ? 'x.dict.dz' : 'x.dict');
-  writeFileSync(ifo, `StarDict's dict ifo file\n${ifoLines.join('\n')}\n`);
-  writeFileSync(idx, gzipIdx ? gzipSync(idxBytes) : idxBytes);
-  writeFileSync(dict, gzipDict ? gzipSync(Buffer.concat(chunks)) : Buffer.concat(chunks));
-  return { ifo, idx, dict };
-}
 
 /** Every record of a data set, decoded, by headword. */
 function readRecords(dir: string): Record<string, string> {
@@ -109,6 +30,33 @@ function readRecords(dir: string): Record<string, string> {
     }
   }
   return records;
+}
+
+/** Every index row of a data set as [spelling, decoded record], in letter and row order. */
+function readRows(dir: string): [string, string][] {
+  return LETTERS.flatMap((letter) => {
+    const text = readFileSync(join(dir, `${letter}.txt`), 'latin1');
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+    try {
+      return (db.prepare('select term from terms').all() as { term: string }[]).map(({ term }): [string, string] => {
+        const [headword = '', offset = '', length = ''] = term.split('|');
+        const start = Number(offset);
+        return [headword, Buffer.from(text.slice(start, start + Number(length)), 'base64').toString('utf8')];
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** A StarDict synonym file: each word NUL-terminated, then its entry's position in the .idx. */
+function writeSyn(dir: string, synonyms: readonly (readonly [string, number])[]): void {
+  const records = synonyms.map(([word, entry]) => {
+    const position = Buffer.alloc(4);
+    position.writeUInt32BE(entry, 0);
+    return Buffer.concat([Buffer.from(`${word}\0`), position]);
+  });
+  writeFileSync(join(dir, 'x.syn'), Buffer.concat(records));
 }
 
 function freshDir(): string {
@@ -194,6 +142,50 @@ describe('importing a StarDict dictionary', () => {
     const out = join(dir, 'out');
     importDictionary({ format: 'stardict', direction: 'ev', path: ifo, outDir: out });
     expect(readRecords(out)).toEqual({ go: record });
+  });
+});
+
+describe('other spellings of an entry', () => {
+  it('lists dictd index lines that share their bytes under each headword, opening one record', () => {
+    const dir = freshDir();
+    const { index } = writeDictd(dir, [['color', 'color\nmàu sắc'], ['go', 'đi']]);
+    const lines = readFileSync(index, 'utf8').split('\n');
+    const color = lines.find((line) => line.startsWith('color\t')) ?? '';
+    writeFileSync(index, [...lines.slice(0, -1), color.replace('color', 'colour'), color.replace('color', '1color'), ''].join('\n'));
+    const out = join(dir, 'out');
+    const result = importDictionary({ format: 'dictd', direction: 'ev', path: index, outDir: out });
+    expect(readRows(out)).toEqual([
+      ['color', '^ev<n>màu sắc</n>'],
+      ['colour', '^ev<n>màu sắc</n>'],
+      ['go', '^ev<n>đi</n>'],
+    ]);
+    expect(result).toMatchObject({ recordCount: 2, skipped: { spellings: ['1color'] } });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 2, faults: [] });
+  });
+
+  it('lists the words of a StarDict .syn file under their own spelling, each in its own letter', () => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(dir, [['khỏe', 'healthy'], ['đi', 'to go']], { ifo: { synwordcount: '2' } });
+    writeSyn(dir, [['khoẻ', 0], ['bước đi', 1]]);
+    const out = join(dir, 'out');
+    importDictionary({ format: 'stardict', direction: 've', path: ifo, outDir: out });
+    expect(readRows(out)).toEqual([
+      ['bước đi', '^ve<n>to go</n>'],
+      ['đi', '^ve<n>to go</n>'],
+      ['khoẻ', '^ve<n>healthy</n>'],
+      ['khỏe', '^ve<n>healthy</n>'],
+    ]);
+    expect(verifyDataSet(out).faults).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a synonym leading past the .idx', synonyms: [['khoẻ', 2]] as const, count: '1', message: /x\.syn: "khoẻ" leads to entry 3, but the \.idx holds 2/ },
+    { name: 'a synonym count the .syn does not hold', synonyms: [['khoẻ', 0]] as const, count: '2', message: /x\.syn: 1 words, but the \.ifo gives synwordcount=2/ },
+  ])('refuses $name', ({ synonyms, count, message }) => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(dir, [['khỏe', 'healthy'], ['đi', 'to go']], { ifo: { synwordcount: count } });
+    writeSyn(dir, synonyms);
+    expect(() => importDictionary({ format: 'stardict', direction: 've', path: ifo, outDir: join(dir, 'out') })).toThrow(message);
   });
 });
 
@@ -439,11 +431,20 @@ describe('command line', () => {
     expect(parseImportArgs(['--format=dictd', '--direction=ev', 'd.index'], resolve)).not.toHaveProperty('outDir');
   });
 
+  it('reads --overwrite and --max-size-mb', () => {
+    expect(parseImportArgs(['--format=dictd', '--direction=ev', '--overwrite', '--max-size-mb', '64', 'd.index'], resolve)).toMatchObject({
+      overwrite: true,
+      maxSizeBytes: 64 * 1024 * 1024,
+    });
+  });
+
   it.each([
     { argv: ['--direction', 'ev', 'd.index'], message: /--format must be dictd or stardict/ },
     { argv: ['--format', 'dictd', '--direction', 'vv', 'd.index'], message: /--direction must be ev or ve/ },
     { argv: ['--format', 'dictd', '--direction', 'ev'], message: /give exactly one dictionary file/ },
     { argv: ['--format', 'dictd', '--direction', 'ev', '--size', '3', 'd.index'], message: /Unknown option '--size'/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '0', 'd.index'], message: /--max-size-mb must be a whole number/ },
+    { argv: ['--format', 'dictd', '--direction', 'ev', '--max-size-mb', '1.5', 'd.index'], message: /--max-size-mb must be a whole number/ },
   ])('rejects $argv', ({ argv, message }) => {
     expect(() => parseImportArgs(argv, resolve)).toThrow(message);
   });

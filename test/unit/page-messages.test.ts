@@ -45,9 +45,36 @@ describe('page messages', () => {
     },
   );
 
-  it('logs a message that is not JSON and changes nothing', () => {
-    const { popUps, logs } = run('not json');
+  const tap = (boundingBox: unknown, text: unknown = 'go ') => JSON.stringify({ text, boundingBox });
+  it.each([
+    ['not JSON', 'not json'],
+    ['no box', JSON.stringify({ text: 'go ' })],
+    ['a null box', tap(null)],
+    ['a number as box', tap(5)],
+    ['a string as box', tap('box')],
+    ['an array as box', tap([1, 2, 3, 4])],
+    ['string members', tap({ ...box, x: '10', y: '20' })],
+    ['a missing member', tap({ x: 1, y: 2, width: 3, height: 4 })],
+    ['a non-finite member', JSON.stringify({ text: 'go ', boundingBox: box }).replace('"x":10', '"x":1e999')],
+    ['a text that is not a string', tap(box, 42)],
+    ['JSON null', 'null'],
+    ['a JSON string', '"go"'],
+    ['a message past 64 KB', tap(box, 'a'.repeat(64 * 1024))],
+  ])('ignores a message with %s and logs it', (_name, data) => {
+    const { popUps, spoken, logs } = run(data);
     expect(popUps).toEqual([]);
+    expect(spoken).toEqual([]);
     expect(logs).toHaveLength(1);
+  });
+
+  it.each([undefined, 42, { text: 'go ', boundingBox: box }])('ignores a message that is not a string: %j', (data) => {
+    const { popUps, spoken } = run(data as unknown as string);
+    expect(popUps).toEqual([]);
+    expect(spoken).toEqual([]);
+  });
+
+  it('keeps only the eight box members', () => {
+    const { popUps } = run(tap({ ...box, extra: 'x' }));
+    expect(popUps[0]?.rect).toEqual(box);
   });
 });

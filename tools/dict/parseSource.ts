@@ -3,6 +3,7 @@ import type { Alt, Direction, Entry, Example, Form, Inline, Meaning, SenseGroup,
 import { parseInline } from './parseInline';
 import { PARTS_OF_SPEECH } from './partsOfSpeech';
 import { SourceError } from './sourceError';
+import { checkCharacters } from './sourceText';
 
 export interface LocatedEntry {
   entry: Entry;
@@ -50,6 +51,7 @@ function readKeyLine(line: string, at: SourceLocation): KeyLine {
 function contentLines(text: string, path: string): { line: string; at: SourceLocation }[] {
   const lines = text.normalize('NFC').replace(/^\uFEFF/, '').split(/\r?\n/);
   return lines.flatMap((raw, index) => {
+    checkCharacters(raw, { path, line: index + 1 });
     const line = raw.trimEnd();
     const trimmed = line.trimStart();
     return trimmed === '' || trimmed.startsWith('#') ? [] : [{ line, at: { path, line: index + 1 } }];

@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
 import { LETTERS, VERSION_FILE, computeDataVersion } from './dataFiles';
+import { fileFaultLine } from './fileFault';
+import { recordMarkupFault } from './recordMarkup';
+import { checkIndex, type IndexRow } from './verifyIndex';
+import { verifyExtraRows } from './verifyExtraRows';
 
 export interface VerifyResult {
   recordCount: number;
@@ -34,7 +38,19 @@ function checkRecord(base64: string): string | null {
   } catch {
     return 'is not UTF-8';
   }
-  return text.startsWith('^ev') || text.startsWith('^ve') ? null : 'does not start with ^ev or ^ve';
+  if (!text.startsWith('^ev') && !text.startsWith('^ve')) return 'does not start with ^ev or ^ve';
+  return recordMarkupFault(text);
+}
+
+/** Why `name` in `dir` cannot be read as a data file, or null when it can. */
+function fileFault(dir: string, name: string): string | null {
+  const path = join(dir, name);
+  if (!existsSync(path)) return `${name}: missing`;
+  try {
+    return statSync(path).isFile() ? null : `${name}: is a folder, not a data file`;
+  } catch (error) {
+    return fileFaultLine(error, name) ?? `${name}: cannot be read`;
+  }
 }
 
 function readRows(path: string): Row[] {
@@ -44,6 +60,11 @@ function readRows(path: string): Row[] {
   } finally {
     db.close();
   }
+}
+
+/** Several rows may open one record (other spellings of it); each record counts once. */
+function distinctRanges(ranges: Range[]): Range[] {
+  return [...new Map(ranges.map((range): [string, Range] => [`${range.offset}|${range.length}`, range])).values()];
 }
 
 function checkCoverage(name: string, ranges: Range[], size: number, faults: string[]): void {
@@ -60,12 +81,18 @@ function checkCoverage(name: string, ranges: Range[], size: number, faults: stri
 function verifyLetter(dir: string, letter: string, faults: string[]): number {
   const txtName = `${letter}.txt`;
   const dbName = `${letter}.sqlite`;
-  const missing = [txtName, dbName].filter((name) => !existsSync(join(dir, name)));
-  for (const name of missing) faults.push(`${name}: missing`);
-  if (missing.length > 0) return 0;
+  const unreadable = [txtName, dbName].map((name) => fileFault(dir, name)).filter((fault) => fault !== null);
+  faults.push(...unreadable);
+  if (unreadable.length > 0) return 0;
 
-  const text = readFileSync(join(dir, txtName)).toString('latin1');
+  let text: string;
   let rows: Row[];
+  try {
+    text = readFileSync(join(dir, txtName)).toString('latin1');
+  } catch (error) {
+    faults.push(fileFaultLine(error, txtName) ?? `${txtName}: cannot be read`);
+    return 0;
+  }
   try {
     rows = readRows(join(dir, dbName));
   } catch (error) {
@@ -74,6 +101,7 @@ function verifyLetter(dir: string, letter: string, faults: string[]): number {
   }
 
   const ranges: Range[] = [];
+  const indexRows: IndexRow[] = [];
   for (const { rowid, term } of rows) {
     const where = `${dbName} row ${rowid} "${term}"`;
     const match = ROW.exec(term);
@@ -84,6 +112,7 @@ function verifyLetter(dir: string, letter: string, faults: string[]): number {
     const [, headword = '', offsetText = '', lengthText = ''] = match;
     const offset = Number(offsetText);
     const length = Number(lengthText);
+    indexRows.push({ rowid, term, headword });
     if (initialLetter(headword.toLowerCase()) !== letter) faults.push(`${where}: headword does not start with ${letter}`);
     if (offset % 4 !== 0 || length % 4 !== 0) {
       faults.push(`${where}: offset and length must be multiples of 4`);
@@ -97,8 +126,10 @@ function verifyLetter(dir: string, letter: string, faults: string[]): number {
     const problem = checkRecord(text.slice(offset, offset + length));
     if (problem) faults.push(`${where}: record ${problem}`);
   }
-  checkCoverage(txtName, ranges, text.length, faults);
-  return rows.length;
+  const records = distinctRanges(ranges);
+  checkCoverage(txtName, records, text.length, faults);
+  if (checkIndex(join(dir, dbName), dbName, indexRows, faults)) verifyExtraRows(join(dir, dbName), text, faults);
+  return records.length;
 }
 
 function verifyVersion(dir: string, faults: string[]): void {
@@ -122,6 +153,7 @@ function verifyVersion(dir: string, faults: string[]): void {
 export function verifyDataSet(dir: string): VerifyResult {
   const faults: string[] = [];
   let recordCount = 0;
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, faults: [`${dir}: not a folder`] };
   for (const letter of LETTERS) recordCount += verifyLetter(dir, letter, faults);
   if (faults.length === 0) verifyVersion(dir, faults);
   return { recordCount, faults };

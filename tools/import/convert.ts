@@ -1,4 +1,5 @@
 import { initialLetter } from '../../src/dictionary/letters';
+import { UNSAFE_IN_HEADWORD } from '../dict/unsafeCharacters';
 import type { DataRecord } from '../dict/writeData';
 import { entryLines } from './entryLines';
 import type { SourceEntry } from './sourceEntry';
@@ -11,8 +12,12 @@ export interface Skipped {
   noLetter: string[];
   /** `|` separates the fields of an index row, so it cannot be in a headword. */
   pipe: string[];
+  /** A control character, line break or bidirectional control: an index row is one line of plain text. */
+  control: string[];
   /** Nothing was left to show once the text was read. */
   empty: string[];
+  /** Other spellings (synonyms) left out for the same reasons as headwords. */
+  spellings: string[];
 }
 
 export interface Conversion {
@@ -28,11 +33,16 @@ export interface Conversion {
  * one record holding each distinct text in source order.
  */
 export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
-  const skipped: Skipped = { noLetter: [], pipe: [], empty: [] };
+  const skipped: Skipped = { noLetter: [], pipe: [], control: [], empty: [], spellings: [] };
   const texts = new Map<string, string[]>();
+  const spellingsOf = new Map<string, Set<string>>();
   let merged = 0;
   for (const entry of entries) {
     const headword = entry.headword.normalize('NFC').trim();
+    if (UNSAFE_IN_HEADWORD.test(headword)) {
+      skipped.control.push(headword);
+      continue;
+    }
     if (initialLetter(headword.toLowerCase()) === '') {
       skipped.noLetter.push(headword);
       continue;
@@ -40,6 +50,13 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
     if (headword.includes('|')) {
       skipped.pipe.push(headword);
       continue;
+    }
+    const spellings = spellingsOf.get(headword) ?? new Set<string>();
+    spellingsOf.set(headword, spellings);
+    for (const raw of entry.spellings ?? []) {
+      const spelling = raw.normalize('NFC').trim();
+      if (initialLetter(spelling.toLowerCase()) === '' || spelling.includes('|')) skipped.spellings.push(spelling);
+      else spellings.add(spelling);
     }
     const text = entry.text.normalize('NFC');
     const known = texts.get(headword);
@@ -55,7 +72,7 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
   for (const [headword, group] of texts) {
     const lines = group.flatMap((text) => entryLines(headword, text));
     if (lines.length === 0) skipped.empty.push(headword);
-    else records.push({ headword, record: `^${direction}${lines.join('')}` });
+    else records.push({ headword, record: `^${direction}${lines.join('')}`, spellings: [...(spellingsOf.get(headword) ?? [])] });
   }
   return { records, merged, skipped };
 }

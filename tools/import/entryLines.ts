@@ -1,4 +1,5 @@
 import { escapeHtml } from '../dict/escapeHtml';
+import { UNSAFE_CHARACTERS } from '../dict/unsafeCharacters';
 
 /** `/ɡəʊ/` or `[ɡəʊ]` alone on a line. */
 const PRONUNCIATION = /^(?:\/([^/]+)\/|\[([^\]]+)\])$/;
@@ -6,8 +7,6 @@ const PRONUNCIATION = /^(?:\/([^/]+)\/|\[([^\]]+)\])$/;
 const NOTE = /[0-9{}]|\.$/;
 /** "1." or "2)", "- " (a dash and a space, so dictd's "--Author" citations stay plain), or an abbreviated part of speech. */
 const SENSE_START = /^(?:[0-9]+[.)]|[-–—•](?=\s)|(?:n|v|vt|vi|adj|adv|prep|conj|pron|interj|art|num|abbr|pl|dt|đgt|tt|pht)\.(?=[\s,]|$))/;
-// Control characters other than the whitespace folded away below mean nothing on a page.
-const CONTROL = /[\u0000-\u0008\u000e-\u001f\u007f]/g;
 
 function pronunciationOf(line: string): string | null {
   const match = PRONUNCIATION.exec(line);
@@ -44,7 +43,7 @@ function withoutHeadword(line: string, headword: string): string {
  */
 export function entryLines(headword: string, text: string): string[] {
   const lines = text
-    .replace(CONTROL, '')
+    .replace(UNSAFE_CHARACTERS, '')
     .split(/\r\n|\r|\n/)
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '');

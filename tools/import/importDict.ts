@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeDataSet } from '../dict/writeData';
+import { DEFAULT_MAX_SIZE_BYTES } from './companionFiles';
 import type { Direction, Skipped } from './convert';
 import { toDataRecords } from './convert';
 import { ImportError } from './importError';
@@ -18,6 +19,10 @@ export interface ImportOptions {
   path: string;
   /** Where the data files go; a new folder under the system temp folder when absent. */
   outDir?: string;
+  /** Replace files in `outDir` that are not a data set of ours. */
+  overwrite?: boolean;
+  /** The most bytes one dictionary file may hold once unpacked. */
+  maxSizeBytes?: number;
 }
 
 export interface ImportResult {
@@ -31,7 +36,7 @@ export interface ImportResult {
   skipped: Skipped;
 }
 
-const READERS: Readonly<Record<Format, { extension: string; read: (path: string) => LoadedDictionary }>> = {
+const READERS: Readonly<Record<Format, { extension: string; read: (path: string, maxBytes: number) => LoadedDictionary }>> = {
   dictd: { extension: '.index', read: readDictd },
   stardict: { extension: '.ifo', read: readStarDict },
 };
@@ -40,17 +45,24 @@ const READERS: Readonly<Record<Format, { extension: string; read: (path: string)
  * Reads and converts the whole dictionary before anything is written, so any
  * fault leaves no output; writeDataSet then moves the complete set into place.
  */
-export function importDictionary({ format, direction, path, outDir }: ImportOptions): ImportResult {
+export function importDictionary({
+  format,
+  direction,
+  path,
+  outDir,
+  overwrite = false,
+  maxSizeBytes = DEFAULT_MAX_SIZE_BYTES,
+}: ImportOptions): ImportResult {
   const { extension, read } = READERS[format];
   if (!path.endsWith(extension)) throw new ImportError(path, `expected the ${extension} file of a ${format} dictionary`);
   if (!existsSync(path)) throw new ImportError(path, 'file not found');
 
-  const loaded = read(path);
+  const loaded = read(path, maxSizeBytes);
   const { records, merged, skipped } = toDataRecords(loaded.entries, direction);
   if (records.length === 0) throw new ImportError(path, 'holds no entry that can be imported');
 
   const target = outDir ?? mkdtempSync(join(tmpdir(), 'import-dict-'));
-  const { version, recordCount } = writeDataSet(records, target, { versionModulePath: null });
+  const { version, recordCount } = writeDataSet(records, target, { versionModulePath: null, overwrite });
   return {
     outDir: target,
     version,

@@ -1,31 +1,36 @@
-/** Tags that end a line of text; everything else is dropped without a break. */
-const LINE_BREAK = /<\s*\/?\s*(?:br|p|div|li|tr|h[1-6]|blockquote)\b[^>]*>/gi;
-/** Elements whose content is not text for a reader. */
-const HIDDEN = /<\s*(script|style)\b[^>]*>[\s\S]*?<\s*\/\s*\1\s*>/gi;
-const COMMENT = /<!--[\s\S]*?-->/g;
-const TAG = /<\/?[A-Za-z!?][^>]*>/g;
-const ENTITY = /&(?:#x([0-9a-f]+)|#([0-9]+)|([a-z]+));/gi;
-const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+import { Parser } from 'htmlparser2';
 
-function fromCodePoint(code: number): string {
-  const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
-  return valid ? String.fromCodePoint(code) : '\ufffd';
-}
+/** Elements that end a line of text; every other tag is dropped without a break. */
+const LINE_BREAK = new Set(['br', 'p', 'div', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
+/** Elements whose content is not text for a reader. */
+const HIDDEN = new Set(['script', 'style']);
 
 /**
- * Reduces HTML, Pango or XDXF markup to plain text: tags go (block tags become
- * line ends), then entities are decoded, so `&lt;b&gt;` survives as the text `<b>`.
- * The result is plain text and gets escaped like any other source text.
+ * Reduces HTML, Pango or XDXF markup to plain text with a streaming parser, in one pass
+ * over the input whatever it holds (unclosed comments, stray brackets): tags go, block
+ * tags become line ends, comments and script or style content go, and entities are
+ * decoded, so `&lt;b&gt;` survives as the text `<b>`. The result is plain text and gets
+ * escaped like any other source text.
  */
 export function markupToText(markup: string): string {
-  return markup
-    .replace(COMMENT, '')
-    .replace(HIDDEN, '')
-    .replace(LINE_BREAK, '\n')
-    .replace(TAG, '')
-    .replace(ENTITY, (whole, hex: string | undefined, decimal: string | undefined, name: string | undefined) => {
-      if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
-      if (decimal !== undefined) return fromCodePoint(Number(decimal));
-      return NAMED[(name ?? '').toLowerCase()] ?? whole;
-    });
+  const parts: string[] = [];
+  let hidden = 0;
+  const parser = new Parser(
+    {
+      onopentagname(name) {
+        if (HIDDEN.has(name)) hidden += 1;
+        else if (LINE_BREAK.has(name)) parts.push('\n');
+      },
+      onclosetag(name, isImplied) {
+        if (HIDDEN.has(name)) hidden = Math.max(0, hidden - 1);
+        else if (LINE_BREAK.has(name) && !isImplied) parts.push('\n');
+      },
+      ontext(text) {
+        if (hidden === 0) parts.push(text);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
+  );
+  parser.end(markup);
+  return parts.join('');
 }

@@ -1,6 +1,7 @@
-import type { SpeechSettings } from './types';
+import type { SpeechSettingsFor } from './types';
 
-export const SPEECH_SETTINGS = {
+// One fixed English voice reads every text.
+export const speechSettings: SpeechSettingsFor = () => ({
   rate: 0.5,
   voice: 'com.apple.ttsbundle.Moira-compact',
-} satisfies SpeechSettings;
+});

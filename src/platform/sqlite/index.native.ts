@@ -1,6 +1,7 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
+import { probeDatabase } from './databaseCheck';
 import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
@@ -30,7 +31,7 @@ const platformSqlite = {
         // The copy's name carries the data version, so a newer build's database never meets an old copy.
         const localName = `${dataVersion}-${name}`;
         await importDatabaseFromAssetAsync(localName, { assetId });
-        return wrap(await openDatabaseAsync(localName));
+        return probeDatabase(wrap(await openDatabaseAsync(localName)), name);
       },
     };
   },

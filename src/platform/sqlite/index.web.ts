@@ -2,13 +2,38 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { dataFileUrl } from '../offline/dataFiles';
 import { fetchDataFile } from '../offline/unreachable';
+import { databaseFault, probeDatabase } from './databaseCheck';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
 import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
 
+const WASM_URL = '/sql-wasm-browser.wasm';
+
 let engine: Promise<SqlJsStatic> | null = null;
 
+/**
+ * The wasm is fetched and compiled here rather than by sql.js, which keeps a failed
+ * initialisation for good: a failed load is forgotten, so the next query tries again.
+ */
+async function compileEngine(): Promise<SqlJsStatic> {
+  const response = await fetch(WASM_URL);
+  if (!response.ok) throw new Error(`Cannot load the SQL engine: HTTP ${response.status}`);
+  const compiled = response.headers.get('content-type')?.startsWith('application/wasm')
+    ? await WebAssembly.compileStreaming(response)
+    : await WebAssembly.compile(await response.arrayBuffer());
+  return initSqlJs({
+    instantiateWasm(imports, done) {
+      // Compiled already, so this can only fail on a mismatched engine build.
+      WebAssembly.instantiate(compiled, imports).then(done, (error: unknown) => console.log(error));
+      return {};
+    },
+  });
+}
+
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
+  engine ??= compileEngine().catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
 }
 
@@ -18,7 +43,10 @@ function versionedSqlite(dataVersion: string): SqliteBinding {
     async openPackaged(name: string): Promise<SqlDatabase> {
       const [SQL, response] = await Promise.all([loadEngine(), fetchDataFile(name, dataFileUrl(dataVersion, name))]);
       if (!response.ok) throw new Error(`Cannot load ${name}: HTTP ${response.status}`);
-      return wrapSqlJsDatabase(new SQL.Database(new Uint8Array(await response.arrayBuffer())));
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const fault = databaseFault(bytes);
+      if (fault !== null) throw new Error(`${name}: ${fault}`);
+      return probeDatabase(wrapSqlJsDatabase(new SQL.Database(bytes)), name);
     },
   };
 }

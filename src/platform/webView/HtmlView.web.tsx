@@ -1,8 +1,17 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { framePage, isFrameMessage } from './framePage';
+import { framePage, frameToken, isFrameMessage } from './framePage';
 import type { HtmlViewProps } from './types';
+
+/** The origin a sandboxed frame without allow-same-origin posts from. */
+const SANDBOX_ORIGIN = 'null';
+
+interface FramedPage {
+  srcDoc: string;
+  /** Known only to this page's own script. */
+  token: string;
+}
 
 /**
  * The page runs in a sandboxed frame (scripts allowed, opaque origin: no access to the
@@ -10,13 +19,22 @@ import type { HtmlViewProps } from './types';
  */
 export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const srcDoc = useMemo(() => framePage(html, `${window.location.origin}/icons/`), [html]);
+  const page = useMemo<FramedPage>(() => {
+    const token = frameToken();
+    return { token, srcDoc: framePage(html, `${window.location.origin}/icons/`, token) };
+  }, [html]);
+  // A page the frame is moved to (by a record's meta refresh, say) posts from the same
+  // window and the same opaque origin: only the token tells our page's messages apart.
+  const shown = useRef({ page, loads: 0 });
+  if (shown.current.page !== page) shown.current = { page, loads: 0 };
+  const [movedAway, setMovedAway] = useState<FramedPage | null>(null);
   const handlers = useRef({ onMessage, onLinkPress });
   handlers.current = { onMessage, onLinkPress };
 
   useEffect(() => {
     const listen = (event: MessageEvent<unknown>) => {
-      if (event.source !== frame.current?.contentWindow || !isFrameMessage(event.data)) return;
+      if (event.source !== frame.current?.contentWindow || event.origin !== SANDBOX_ORIGIN) return;
+      if (!isFrameMessage(event.data, shown.current.page.token)) return;
       if (event.data.kind === 'link') handlers.current.onLinkPress(event.data.data);
       else handlers.current.onMessage(event.data.data);
     };
@@ -24,10 +42,28 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
     return () => window.removeEventListener('message', listen);
   }, []);
 
+  // A second load of one frame is another page in it: take it down rather than show it.
+  const onLoad = () => {
+    shown.current.loads += 1;
+    if (shown.current.loads < 2) return;
+    console.log('The definition page was moved to another page, which is not shown');
+    setMovedAway(shown.current.page);
+  };
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {/* A new frame per page: a srcdoc changed while the previous one loads can be left unloaded. */}
-      <iframe key={srcDoc} ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={frameStyle} title="definition" />
+      {movedAway !== page && (
+        <iframe
+          key={page.srcDoc}
+          ref={frame}
+          srcDoc={page.srcDoc}
+          sandbox="allow-scripts"
+          style={frameStyle}
+          title="definition"
+          onLoad={onLoad}
+        />
+      )}
     </View>
   );
 }

@@ -2,25 +2,43 @@ import { CROSS_REFERENCE_SCHEME } from './crossReference';
 
 const CHANNEL = 'html-view';
 
+/** Longer messages are no message of our page's; they are dropped before anything reads them. */
+const MAX_DATA_LENGTH = 64 * 1024;
+
 export interface FrameMessage {
   channel: typeof CHANNEL;
+  /** The secret of the page the message came from. */
+  token: string;
   kind: 'message' | 'link';
   data: string;
 }
 
-export function isFrameMessage(value: unknown): value is FrameMessage {
+/** A secret for one page: a page the frame is moved to never learns it. */
+export function frameToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint32Array(4)), (word) => word.toString(16).padStart(8, '0')).join('');
+}
+
+export function isFrameMessage(value: unknown, token: string): value is FrameMessage {
   if (typeof value !== 'object' || value === null) return false;
   const message = value as Partial<FrameMessage>;
-  return message.channel === CHANNEL && (message.kind === 'message' || message.kind === 'link') && typeof message.data === 'string';
+  return (
+    message.channel === CHANNEL &&
+    message.token === token &&
+    (message.kind === 'message' || message.kind === 'link') &&
+    typeof message.data === 'string' &&
+    message.data.length <= MAX_DATA_LENGTH
+  );
 }
 
 /**
  * Prepares a page for a sandboxed frame: a base URL for its images, the host message
  * channel, and anchor handling (cross references go to the host; no link navigates).
+ * Both come before the page's own head, so the page's policy does not apply to them, and
+ * every message carries `token`, which only this page knows.
  */
-export function framePage(html: string, imagesBaseUrl: string): string {
+export function framePage(html: string, imagesBaseUrl: string, token: string): string {
   const shim = `<base href="${imagesBaseUrl.replace(/"/g, '&quot;')}"><script>(function () {
-  function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', kind: kind, data: String(data) }, '*'); }
+  function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', token: '${token}', kind: kind, data: String(data) }, '*'); }
   window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
   document.addEventListener('click', function (event) {
     var anchor = event.target && event.target.closest ? event.target.closest('a') : null;

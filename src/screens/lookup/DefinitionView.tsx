@@ -1,14 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePopUp } from '../../components/PopUpContext';
+import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
+import { headwordLanguage } from '../../dictionary/definitionRecord';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
+import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
 import { speak } from '../../services/speech';
 import { Platform } from '../../theme/metrics';
 import { readDefinitionRecord } from './definitionReader';
 import { useInfor, type PressedText } from './InforContext';
+import { LoadFault, RECORD_LOAD_FAULT } from './LoadFault';
 import { handlePageMessage } from './pageMessages';
 
 export interface DefinitionViewProps {
@@ -21,6 +24,8 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
   const { searchText } = useInfor();
   const { setPopUp } = usePopUp();
   const [record, setRecord] = useState('');
+  const page = useRef<View>(null);
+  const [readFailed, setReadFailed] = useState(false);
   const currentSearchText = useRef(searchText);
   currentSearchText.current = searchText;
 
@@ -29,27 +34,45 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
     if (offset === undefined || length === undefined) return;
     let mounted = true;
     void readDefinitionRecord(currentSearchText.current, [offset, length]).then((read) => {
-      if (mounted && read !== undefined) setRecord(read);
+      if (!mounted) return;
+      // A failed read keeps the previous page; only an empty view says so (the reader logged why).
+      setReadFailed(read === undefined);
+      if (read !== undefined) setRecord(read);
     });
     return () => {
       mounted = false;
     };
   }, [text]);
 
-  const html = useMemo(() => renderHtml(convertRecord(record)), [record]);
+  const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE), [record]);
+
+  // The popover needs the page's place on the screen, wherever the layout put it.
+  const showPopUp = (popUp: PopUpState) => {
+    const view = page.current;
+    if (view) view.measureInWindow((x, y) => setPopUp({ ...popUp, pageOrigin: { x, y } }));
+  };
 
   const onMessage = (data: string) =>
-    handlePageMessage(data, { speak, setPopUp, currentSearchText: () => currentSearchText.current });
+    handlePageMessage(data, {
+      speak: (words) => speak(words, headwordLanguage(record)),
+      setPopUp: showPopUp,
+      currentSearchText: () => currentSearchText.current,
+    });
 
   const onLinkPress = (url: string) => {
     const headword = crossReferenceTarget(url);
     if (headword) onCrossReference(headword);
   };
 
-  if (record === '') return null;
-  return <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.page} testID="definition-view" />;
+  if (record === '') return readFailed ? <LoadFault text={RECORD_LOAD_FAULT} /> : null;
+  return (
+    <View ref={page} style={styles.page} collapsable={false}>
+      <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.fill} testID="definition-view" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: Platform.deviceWidth },
+  fill: { flex: 1 },
 });

@@ -20,6 +20,7 @@ import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
 import { useHistoryReplay } from './useHistoryReplay';
+import { useLookupAddress } from './useLookupAddress';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
@@ -33,11 +34,16 @@ export function LookupScreen() {
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
-  const { dataDict, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, openFailed, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
   const { params } = useRoute();
+  const closePopUp = () => setPopUp({ ...popUp, touched: false });
+  useLookupAddress(
+    { pressedSearch, searchText, pressedText },
+    { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
+  );
 
   useEffect(() => {
     if (searchStatus !== 'searching') return;
@@ -65,7 +71,7 @@ export function LookupScreen() {
           setPressedText,
           setTextSearch,
           setPressedSearch,
-          closePopUp: () => setPopUp({ ...popUp, touched: false }),
+          closePopUp,
         });
       },
       (error: unknown) => console.log(error),
@@ -101,6 +107,7 @@ export function LookupScreen() {
         <ResultsArea
           ref={resultsAreaRef}
           dataDict={dataDict}
+          indexFailed={openFailed}
           unreachableLetter={unreachableLetter}
           setTextSearch={setTextSearch}
           setPressedSearch={setPressedSearch}

@@ -8,7 +8,7 @@ import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
-import { OfflineLetterNotice } from './OfflineLetterNotice';
+import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { TermList } from './TermList';
 
@@ -20,6 +20,8 @@ export interface ResultsAreaHandle {
 export interface ResultsAreaProps {
   ref?: Ref<ResultsAreaHandle>;
   dataDict: DictTerm[];
+  /** The last letter database to open failed; said only while there are no matches to show. */
+  indexFailed?: boolean;
   /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
   unreachableLetter?: string | null;
   setTextSearch: (text: string) => void;
@@ -34,6 +36,7 @@ export interface ResultsAreaProps {
 export function ResultsArea({
   ref,
   dataDict,
+  indexFailed = false,
   unreachableLetter = null,
   setTextSearch,
   setPressedSearch,
@@ -66,16 +69,19 @@ export function ResultsArea({
           <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
         </View>
       )}
-      {/* Another letter's matches would answer the wrong question: the notice stands in their place. */}
+      {/* Another letter's matches would answer the wrong question: the line stands in their place. */}
       {unreachableLetter !== null && initialLetter(searchText.toLowerCase()) === unreachableLetter ? (
-        <OfflineLetterNotice letter={unreachableLetter} />
+        <LoadFault text={indexOfflineFault(unreachableLetter)} />
       ) : (
-        <TermList
-          dataDict={dataDict}
-          setTextSearch={setTextSearch}
-          setPressedSearch={setPressedSearch}
-          setSearchStatus={setSearchStatus}
-        />
+        <>
+          {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
+          <TermList
+            dataDict={dataDict}
+            setTextSearch={setTextSearch}
+            setPressedSearch={setPressedSearch}
+            setSearchStatus={setSearchStatus}
+          />
+        </>
       )}
     </View>
   );

@@ -67,7 +67,7 @@ export function SearchInput({
       >
         <TextInput
           ref={input}
-          style={[styles.field, { width: boxWidth - 36 }]}
+          style={[styles.field, { width: fieldWidth(boxWidth) }]}
           value={searchText}
           placeholder="Tìm kiếm"
           placeholderTextColor={COLORS.C4}
@@ -100,29 +100,41 @@ export function SearchInput({
   );
 }
 
+const BOX_BORDER = 1;
+const BOX_PADDING = SizeScale(10);
+const CLEAR_SIZE = SizeScale(20);
+const CLEAR_SHIFT = SizeScale(5);
+
+/** The text ends a clear button's shift short of the button, so long text never runs under it. */
+function fieldWidth(boxWidth: number): number {
+  return boxWidth - 2 * (BOX_BORDER + BOX_PADDING) - CLEAR_SIZE - 2 * CLEAR_SHIFT;
+}
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     height: SizeScale(40),
     borderRadius: SizeScale(3),
-    borderWidth: 1,
+    borderWidth: BOX_BORDER,
     borderColor: COLORS.C4,
-    paddingHorizontal: SizeScale(10),
+    paddingHorizontal: BOX_PADDING,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The box's border is the focus cue; a browser's own focus ring would sit inside it.
   field: {
     padding: 0,
     fontSize: SizeScale(16),
+    outlineWidth: 0,
   },
   clear: {
-    width: SizeScale(20),
-    height: SizeScale(20),
-    borderRadius: SizeScale(10),
+    width: CLEAR_SIZE,
+    height: CLEAR_SIZE,
+    borderRadius: CLEAR_SIZE / 2,
     backgroundColor: COLORS.customOpacity(COLORS.C4, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
-    right: SizeScale(5),
+    right: CLEAR_SHIFT,
   },
   searchIcon: {
     height: SizeScale(24),

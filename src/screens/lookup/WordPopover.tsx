@@ -17,9 +17,6 @@ export interface WordPopoverProps {
   setSearchStatus: (status: SearchStatus) => void;
 }
 
-// The page reports the word in its own coordinates; this moves it below the banner and header.
-const PAGE_TOP = SizeScale(182);
-
 export function WordPopover({ searching, dataDict, setTextSearch, setPressedSearch, setSearchStatus }: WordPopoverProps) {
   const { popUp, setPopUp } = usePopUp();
   const wasTouched = useRef(false);
@@ -31,11 +28,13 @@ export function WordPopover({ searching, dataDict, setTextSearch, setPressedSear
 
   const { x, y, width, height } = popUp.rect;
   if (x === undefined || y === undefined) return null;
+  // The page reports the word in its own coordinates; its origin puts the word on the screen.
+  const origin = popUp.pageOrigin ?? { x: 0, y: 0 };
 
   return (
     <Popover
       isVisible={popUp.touched}
-      from={new Rect(x, y + PAGE_TOP, width ?? 0, height ?? 0)}
+      from={new Rect(origin.x + x, origin.y + y, width ?? 0, height ?? 0)}
       onRequestClose={() => setPopUp({ ...popUp, touched: false })}
       popoverStyle={styles.popover}
     >

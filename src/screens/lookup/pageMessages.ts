@@ -1,5 +1,5 @@
 import type { PopUpState } from '../../components/PopUpContext';
-import type { WordTapMessage } from '../../dictionary/definitionPage';
+import { parsePageMessage } from './pageMessageShape';
 
 /** Keeps only Unicode letters (general category L), in order. */
 export function lettersOnly(text: string): string {
@@ -14,16 +14,19 @@ export interface PageMessageActions {
   log?: (...parts: unknown[]) => void;
 }
 
-/** A speaker tap speaks the current search text; a word tap opens the popover at the word. */
-export function handlePageMessage(data: string, actions: PageMessageActions): void {
-  if (data.includes('icon-')) {
+/**
+ * A speaker tap speaks the current search text; a word tap opens the popover at the
+ * word. Anything else a page sends is logged (shortened) and ignored.
+ */
+export function handlePageMessage(data: unknown, actions: PageMessageActions): void {
+  const message = parsePageMessage(data);
+  if (message === null) {
+    (actions.log ?? console.log)('Ignored page message: ', String(data).slice(0, 80));
+    return;
+  }
+  if (message.kind === 'speaker') {
     actions.speak(actions.currentSearchText());
     return;
   }
-  try {
-    const message = JSON.parse(data) as WordTapMessage;
-    actions.setPopUp({ touched: true, word: lettersOnly(String(message.text)), rect: message.boundingBox });
-  } catch (error) {
-    (actions.log ?? console.log)(error);
-  }
+  actions.setPopUp({ touched: true, word: lettersOnly(message.text), rect: message.rect });
 }

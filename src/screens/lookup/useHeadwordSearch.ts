@@ -13,11 +13,12 @@ const letterOf = (name: string) => name.slice(0, 1);
 
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
- * references, and the letter whose index could not be reached (offline and not kept),
- * until a later open succeeds.
+ * references, whether the last letter database the search opened failed to open, and
+ * the letter of that database when it could not be reached at all (offline, not kept).
  */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
+  const [openFailed, setOpenFailed] = useState(false);
   const [unreachableLetter, setUnreachableLetter] = useState<string | null>(null);
   const indexState = useRef(createIndexState());
   const operations = useMemo(() => {
@@ -25,11 +26,13 @@ export function useHeadwordSearch() {
       openPackaged: (name) =>
         sqlite.openPackaged(name).then(
           (db) => {
+            setOpenFailed(false);
             setUnreachableLetter(null);
             return db;
           },
           (error: unknown) => {
-            if (isDataUnreachable(error)) setUnreachableLetter(letterOf(name));
+            setOpenFailed(true);
+            setUnreachableLetter(isDataUnreachable(error) ? letterOf(name) : null);
             throw error;
           },
         ),
@@ -39,8 +42,8 @@ export function useHeadwordSearch() {
       searching: (text: string) => {
         void run(text);
       },
-      findHeadword: (headword: string) => findHeadword(indexState.current, binding, headword),
+      findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
   }, []);
-  return { dataDict, unreachableLetter, ...operations };
+  return { dataDict, openFailed, unreachableLetter, ...operations };
 }

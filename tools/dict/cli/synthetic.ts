@@ -1,3 +1,4 @@
+import { fileFaultLine } from '../fileFault';
 import { generateSyntheticRecords } from '../synthetic';
 import { writeDataSet } from '../writeData';
 
@@ -8,6 +9,13 @@ if (!outDir) {
 }
 const started = performance.now();
 const records = generateSyntheticRecords();
-const { version } = writeDataSet(records, outDir, { versionModulePath: null });
-const seconds = ((performance.now() - started) / 1000).toFixed(1);
-console.log(`wrote ${records.length} synthetic records into ${outDir} in ${seconds} s (data version ${version})`);
+try {
+  const { version } = writeDataSet(records, outDir, { versionModulePath: null });
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`wrote ${records.length} synthetic records into ${outDir} in ${seconds} s (data version ${version})`);
+} catch (error) {
+  const line = fileFaultLine(error);
+  if (line === null) throw error;
+  console.error(line);
+  process.exitCode = 1;
+}

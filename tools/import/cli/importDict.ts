@@ -1,11 +1,17 @@
 import { resolve } from 'node:path';
+import { fileFaultLine } from '../../dict/fileFault';
 import { ImportError } from '../importError';
 import { importDictionary } from '../importDict';
 import { UsageError, parseImportArgs } from '../parseArgs';
 
+/** As JSON, with bidirectional controls spelled out so they cannot turn the terminal's text around. */
+function quoted(headword: string): string {
+  return JSON.stringify(headword).replace(/[\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (char) => `\\u${(char.codePointAt(0) ?? 0).toString(16)}`);
+}
+
 /** Up to five examples, so a report of thousands stays one line. */
 function examples(headwords: readonly string[]): string {
-  const shown = headwords.slice(0, 5).map((headword) => JSON.stringify(headword));
+  const shown = headwords.slice(0, 5).map(quoted);
   return headwords.length > 5 ? `${shown.join(', ')}, …` : shown.join(', ');
 }
 
@@ -22,13 +28,18 @@ try {
     `read ${result.sourceEntries} source entries; ${result.merged} merged into an earlier entry of the same headword; ` +
       `${result.metaEntries} meta entries ignored`,
   );
-  const { noLetter, pipe, empty } = result.skipped;
+  const { noLetter, pipe, control, empty, spellings } = result.skipped;
   if (noLetter.length > 0) console.log(`skipped ${noLetter.length} headwords not starting with a letter: ${examples(noLetter)}`);
   if (pipe.length > 0) console.log(`skipped ${pipe.length} headwords holding "|": ${examples(pipe)}`);
+  if (control.length > 0) {
+    console.log(`skipped ${control.length} headwords holding control characters or line breaks: ${examples(control)}`);
+  }
   if (empty.length > 0) console.log(`skipped ${empty.length} headwords with no text: ${examples(empty)}`);
+  if (spellings.length > 0) console.log(`skipped ${spellings.length} other spellings not starting with a letter or holding "|": ${examples(spellings)}`);
   if (result.invalidUtf8 > 0) console.log(`${result.invalidUtf8} entries held bytes that are not UTF-8 (shown as U+FFFD)`);
 } catch (error) {
-  if (!(error instanceof ImportError || error instanceof UsageError)) throw error;
-  console.error(error.message);
+  const line = error instanceof ImportError || error instanceof UsageError ? error.message : fileFaultLine(error);
+  if (line === null) throw error;
+  console.error(line);
   process.exitCode = 1;
 }

@@ -1,0 +1,68 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../theme/colors';
+import { SizeScale } from '../theme/metrics';
+
+export const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
+export const SCREEN_FAULT_RETRY = 'Quay lại';
+
+interface Props {
+  children: ReactNode;
+  /** Forgets what the screen was opened with (its route parameters), so a retry starts afresh. */
+  onRetry?: () => void;
+  log?: (...parts: unknown[]) => void;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped on each retry so the screen below starts afresh. */
+  attempt: number;
+}
+
+/**
+ * Keeps a fault in one tab's screen inside that tab: the tab shows a short message and a
+ * button that draws the screen again from its initial state, and the other tabs stay usable.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    (this.props.log ?? console.log)('Screen fault: ', error, info.componentStack);
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    return (
+      <View style={[styles.fill, styles.fault]} testID="screen-fault">
+        <Text style={styles.message}>{SCREEN_FAULT_MESSAGE}</Text>
+        <Pressable style={styles.button} onPress={this.retry} testID="screen-fault-retry">
+          <Text style={styles.buttonText}>{SCREEN_FAULT_RETRY}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fault: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE, padding: SizeScale(20) },
+  message: { fontSize: SizeScale(16), color: COLORS.BLACK, textAlign: 'center' },
+  button: {
+    marginTop: SizeScale(15),
+    paddingHorizontal: SizeScale(20),
+    paddingVertical: SizeScale(8),
+    borderRadius: 5,
+    backgroundColor: COLORS.customOpacity(COLORS.RED, 0.8),
+  },
+  buttonText: { color: COLORS.WHITE, fontSize: SizeScale(16) },
+});

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+
+import { framePage, frameToken, isFrameMessage } from '../../src/platform/webView/framePage';
+
+describe('frame messages', () => {
+  const token = frameToken();
+  const message = (change: Record<string, unknown>) => ({ channel: 'html-view', token, kind: 'message', data: 'x', ...change });
+
+  it('accepts a message of our page', () => {
+    expect(isFrameMessage(message({}), token)).toBe(true);
+  });
+
+  it.each([
+    ['another token', message({ token: frameToken() })],
+    ['no token', message({ token: undefined })],
+    ['another channel', message({ channel: 'other' })],
+    ['an unknown kind', message({ kind: 'navigate' })],
+    ['data that is not text', message({ data: { text: 'go' } })],
+    ['data past 64 KB', message({ data: 'x'.repeat(64 * 1024 + 1) })],
+    ['no object', 'w://apple'],
+  ])('refuses a message with %s', (_name, value) => {
+    expect(isFrameMessage(value, token)).toBe(false);
+  });
+
+  it('gives every page its own token, placed before the page’s own head', () => {
+    expect(frameToken()).not.toBe(frameToken());
+    expect(frameToken()).toMatch(/^[0-9a-f]{32}$/);
+    const page = framePage('<html><head><meta http-equiv="Content-Security-Policy" content="x"></head></html>', '/icons/', token);
+    expect(page.indexOf(token)).toBeGreaterThan(0);
+    expect(page.indexOf(token)).toBeLessThan(page.indexOf('Content-Security-Policy'));
+  });
+});
