@@ -66,10 +66,11 @@ test('the whole dictionary downloaded, the app works offline after a reload', as
   expect(await cachedDataFiles(page)).toHaveLength(52);
 
   await context.setOffline(true);
+  // The page reloads at the help tab's address, which the worker answers with the app.
   await page.reload();
-  const field = page.getByTestId('search-field');
-  await expect(field).toBeVisible();
+  await expect(page.getByTestId('offline-status')).toHaveText(/^Đã tải toàn bộ từ điển/);
   await openTab(page, 'Tra Cứu');
+  const field = page.getByTestId('search-field');
   for (const [typed, headword] of [
     ['wat', 'water'],
     ['zer', 'zero'],
@@ -104,6 +105,10 @@ test('the whole dictionary downloaded, the app works offline after a reload', as
   await expect(page.getByTestId('category-row').first()).toBeVisible();
   await openTab(page, 'Lịch sử');
   await expect(page.getByTestId('history-screen').getByText('go', { exact: true }).first()).toBeVisible();
+  // An entry's own address opens offline too.
+  await page.goto(`/tra-cuu/${encodeURIComponent('đi')}`);
+  await expect(field).toHaveValue('đi');
+  await expect(definition(page).locator('#singlecharacter')).toContainText('to go');
   expect(errors).toEqual([]);
 });
 
