@@ -81,12 +81,17 @@ test('the whole dictionary downloaded, the app works offline after a reload', as
     await expect(rows(page).getByText(headword, { exact: true })).toBeVisible();
   }
 
-  // An entry with its speaker image, a cross reference to another letter, and the popover.
+  // An entry with its speaker image (carried in the page: the sandboxed page's own requests
+  // reach neither the worker nor the browser's cache), a cross reference, and the popover.
   await choose(page, 'wen', 'went');
   await expect(definition(page).locator('.dict--title')).toHaveText('English - Vietnamese Dictionary');
   await expect
-    .poll(() => definition(page).locator('#icon').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-    .toBe(true);
+    .poll(() =>
+      definition(page)
+        .locator('#icon')
+        .evaluate((image: HTMLImageElement) => [image.src.slice(0, 22), image.complete, image.naturalWidth > 0]),
+    )
+    .toEqual(['data:image/png;base64,', true, true]);
   await definition(page).locator('a[href="w://go"]').click();
   await expect(field).toHaveValue('go');
   await definition(page).locator('.each-text', { hasText: /^go\s*$/ }).first().click();
