@@ -12,8 +12,8 @@ import { getManifest } from 'workbox-build';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-export const APP_NAME = 'Từ điển Anh Việt';
-export const APP_SHORT_NAME = 'Anh Việt';
+const APP_NAME = 'Từ điển Anh Việt';
+const APP_SHORT_NAME = 'Anh Việt';
 const THEME_COLOR = '#1488cc';
 const BACKGROUND_COLOR = '#ffffff';
 const ICON_DIR = 'app-icons';
@@ -26,13 +26,13 @@ const ICONS = [
 const LETTER_FILE = /^[a-z]\.(sqlite|txt)$/;
 
 /** The version a generated `... = '<hex>';` module holds. */
-export function versionInModule(path) {
+function versionInModule(path) {
   const match = /=\s*'([0-9a-f]+)'/.exec(readFileSync(join(ROOT, path), 'utf8'));
   if (!match) throw new Error(`No version in ${path}`);
   return match[1];
 }
 
-export const builtVersions = () => ({
+const builtVersions = () => ({
   dataVersion: versionInModule('src/dictionary/dataVersion.ts'),
   patternVersion: versionInModule('src/screens/patterns/patternDataVersion.ts'),
 });

@@ -28,9 +28,11 @@ self.addEventListener('message', (event) => {
 
 // Once this build's worker is in charge, older builds' letter files can never be read again.
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => isStaleDataCache(name, DATA_VERSION)).map((name) => caches.delete(name)))),
-  );
+  const dropStale = async () => {
+    const stale = (await caches.keys()).filter((name) => isStaleDataCache(name, DATA_VERSION));
+    await Promise.all(stale.map((name) => caches.delete(name)));
+  };
+  event.waitUntil(dropStale());
 });
 
 clientsClaim();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATA_VERSION } from '../../dictionary/dataVersion';
@@ -43,31 +43,41 @@ export function OfflineDownload() {
     );
   };
 
-  const share = useMemo(() => (status && status.totalBytes > 0 ? status.cachedBytes / status.totalBytes : 0), [status]);
   if (status === null) return null;
+  const share = status.totalBytes > 0 ? status.cachedBytes / status.totalBytes : 0;
   const complete = status.missingFiles === 0;
-  const label = phase === 'interrupted' || (phase === 'idle' && status.cachedBytes > 0) ? 'Tải tiếp phần còn lại' : 'Tải toàn bộ từ điển để dùng ngoại tuyến';
+  const label =
+    phase === 'downloading'
+      ? 'Đang tải…'
+      : status.cachedBytes > 0
+        ? 'Tải tiếp phần còn lại'
+        : 'Tải toàn bộ từ điển để dùng ngoại tuyến';
 
   return (
     <>
       <Text style={styles.title}>Dùng ngoại tuyến</Text>
       <View style={styles.block} testID="offline-download">
-      <Text testID="offline-status">
-        {complete
-          ? `Đã tải toàn bộ từ điển (${formatSize(status.totalBytes)}): tra được cả khi không có mạng.`
-          : `Toàn bộ từ điển: ${formatSize(status.totalBytes)}. Đã tải ${formatSize(status.cachedBytes)}.`}
-      </Text>
-      {phase === 'interrupted' && <Text style={styles.fault}>Tải bị gián đoạn. Bấm để tải tiếp.</Text>}
-      {(phase === 'downloading' || (status.cachedBytes > 0 && !complete)) && (
-        <View style={styles.track} testID="offline-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
-          <View style={[styles.fill, { width: `${share * 100}%` }]} />
-        </View>
-      )}
-      {!complete && (
-        <Pressable style={styles.button} onPress={download} disabled={phase === 'downloading'} testID="offline-download-button">
-          <Text style={styles.buttonLabel}>{phase === 'downloading' ? 'Đang tải…' : label}</Text>
-        </Pressable>
-      )}
+        <Text testID="offline-status">
+          {complete
+            ? `Đã tải toàn bộ từ điển (${formatSize(status.totalBytes)}): tra được cả khi không có mạng.`
+            : `Toàn bộ từ điển: ${formatSize(status.totalBytes)}. Đã tải ${formatSize(status.cachedBytes)}.`}
+        </Text>
+        {phase === 'interrupted' && <Text style={styles.fault}>Tải bị gián đoạn. Bấm để tải tiếp.</Text>}
+        {(phase === 'downloading' || (status.cachedBytes > 0 && !complete)) && (
+          <View
+            style={styles.track}
+            testID="offline-progress"
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+          >
+            <View style={[styles.fill, { width: `${share * 100}%` }]} />
+          </View>
+        )}
+        {!complete && (
+          <Pressable style={styles.button} onPress={download} disabled={phase === 'downloading'} testID="offline-download-button">
+            <Text style={styles.buttonLabel}>{label}</Text>
+          </Pressable>
+        )}
       </View>
     </>
   );
@@ -77,7 +87,13 @@ const styles = StyleSheet.create({
   title: { fontSize: SizeScale(16), color: 'blue', marginTop: SizeScale(10), marginLeft: SizeScale(10) },
   block: { padding: 10 },
   fault: { color: COLORS.RED, marginTop: SizeScale(5) },
-  track: { height: SizeScale(8), borderRadius: 4, backgroundColor: COLORS.customOpacity(COLORS.C4, 0.5), marginTop: SizeScale(8), overflow: 'hidden' },
+  track: {
+    height: SizeScale(8),
+    borderRadius: 4,
+    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.5),
+    marginTop: SizeScale(8),
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: '#1488cc' },
   button: { marginTop: SizeScale(10), borderRadius: 5, padding: 10, backgroundColor: '#1488cc', alignItems: 'center' },
   buttonLabel: { color: COLORS.WHITE },
