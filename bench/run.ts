@@ -12,6 +12,7 @@ import { foldVietnamese, hasVietnameseDiacritics } from '../src/dictionary/foldi
 import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
+import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
@@ -145,6 +146,7 @@ async function main(): Promise<void> {
   await benchPrefixSearch(typedPrefixes(3000, true), 'Vietnamese typed without tone marks');
   await benchRecords();
   await benchBrowser();
+  await benchSentenceList();
   await benchHistory();
   await benchOffline();
   benchImporter();

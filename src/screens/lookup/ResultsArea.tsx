@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { initialLetter } from '../../dictionary/letters';
@@ -10,6 +10,8 @@ import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
 import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
+import { SentenceList } from './sentences/SentenceList';
+import { useSentenceSearch } from './sentences/useSentenceSearch';
 import { TermList } from './TermList';
 
 export interface ResultsAreaHandle {
@@ -29,8 +31,6 @@ export interface ResultsAreaProps {
   setSearchStatus: (status: SearchStatus) => void;
   /** Opens the entry of a cross-referenced headword. */
   onCrossReference: (headword: string) => void;
-  /** The sentence search; the sentence mode's list shows its answer. */
-  searchPhrases?: () => void;
 }
 
 export function ResultsArea({
@@ -42,10 +42,12 @@ export function ResultsArea({
   setPressedSearch,
   setSearchStatus,
   onCrossReference,
-  searchPhrases,
 }: ResultsAreaProps) {
   const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
-  const pressHandleSearchPhasesRef = () => searchPhrases?.();
+  const sentenceSearch = useSentenceSearch(setPressedSearch);
+
+  // Renewed at every redraw, so it always searches the latest text.
+  const pressHandleSearchPhasesRef = () => sentenceSearch.search(searchText, addHistoryRef?.current === 'searching');
 
   useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }));
 
@@ -55,14 +57,31 @@ export function ResultsArea({
     pressHandleSearchPhasesRef();
   };
 
+  const searchingIndicator = sentenceSearch.inFlight && (
+    <View style={styles.inFlight} pointerEvents="none" testID="sentence-searching">
+      <ActivityIndicator color={COLORS.C4} />
+    </View>
+  );
+
   if (pressedSearch === 'phase') {
-    return <View style={styles.sentences} testID="sentence-area" />;
+    return (
+      <View style={styles.sentences} testID="sentence-area">
+        <SentenceList sentences={sentenceSearch.sentences} />
+        {searchingIndicator}
+      </View>
+    );
   }
   if (pressedSearch === 'text') {
-    return <DefinitionView text={pressedText} onCrossReference={onCrossReference} />;
+    return (
+      <>
+        <DefinitionView text={pressedText} onCrossReference={onCrossReference} />
+        {searchingIndicator}
+      </>
+    );
   }
   return (
     <View style={styles.matches} testID="match-area">
+      {searchingIndicator}
       {searchText !== '' && (
         <View style={styles.phrasesBar}>
           <SearchPhrasesButton handleSearchPhases={onSearchPhrases} />
@@ -103,4 +122,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   echo: { color: COLORS.RED },
+  inFlight: { position: 'absolute', top: SizeScale(4), right: SizeScale(10), zIndex: 2 },
 });
