@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
+import { DATA_VERSION } from '../src/dictionary/dataVersion';
 import { hasVietnameseDiacritics } from '../src/dictionary/folding';
 import { fillMatches, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
 import { initialLetter } from '../src/dictionary/letters';
@@ -135,8 +136,9 @@ function readRangeFloor(term: string, offset: number, length: number): number {
 }
 
 export async function benchBrowser(): Promise<void> {
-  if (!webBuildIsCurrent()) buildWeb();
-  const server: Server = await startServer({ port: PORT, data: relative(process.cwd(), SYNTHETIC_DIR) });
+  if (!webBuildIsCurrent()) await buildWeb();
+  // The synthetic set stands in for the shipped one, under the version the build reads.
+  const server: Server = await startServer({ port: PORT, data: relative(process.cwd(), SYNTHETIC_DIR), dataVersion: DATA_VERSION });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -145,7 +147,7 @@ export async function benchBrowser(): Promise<void> {
     const url = `http://127.0.0.1:${PORT}/`;
     const coldLoads: number[] = [];
     for (let run = 0; run < 5; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(url);
@@ -154,7 +156,7 @@ export async function benchBrowser(): Promise<void> {
       await context.close();
     }
 
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
     // tsx keeps function names through a helper that page-side functions need too.
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await page.goto(url);

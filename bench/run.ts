@@ -15,6 +15,7 @@ import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchImporter } from './importer';
+import { benchOffline } from './offline';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
@@ -147,6 +148,7 @@ async function main(): Promise<void> {
   await benchBrowser();
   await benchSentenceList();
   await benchHistory();
+  await benchOffline();
   benchImporter();
 }
 

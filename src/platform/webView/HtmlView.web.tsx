@@ -2,7 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { framePage, frameToken, isFrameMessage } from './framePage';
+import { loadPageImages, pageImages } from './inlinePageImages';
 import type { HtmlViewProps } from './types';
+
+const PAGE_IMAGES_BASE_URL = `${window.location.origin}/icons/`;
+
+loadPageImages(PAGE_IMAGES_BASE_URL);
 
 /** The origin a sandboxed frame without allow-same-origin posts from. */
 const SANDBOX_ORIGIN = 'null';
@@ -21,7 +26,7 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
   const frame = useRef<HTMLIFrameElement>(null);
   const page = useMemo<FramedPage>(() => {
     const token = frameToken();
-    return { token, srcDoc: framePage(html, `${window.location.origin}/icons/`, token) };
+    return { token, srcDoc: framePage(html, PAGE_IMAGES_BASE_URL, token, pageImages()) };
   }, [html]);
   // A page the frame is moved to (by a record's meta refresh, say) posts from the same
   // window and the same opaque origin: only the token tells our page's messages apart.

@@ -34,10 +34,24 @@ export function isFrameMessage(value: unknown, token: string): value is FrameMes
  * Prepares a page for a sandboxed frame: a base URL for its images, the host message
  * channel, and anchor handling (cross references go to the host; no link navigates).
  * Both come before the page's own head, so the page's policy does not apply to them, and
- * every message carries `token`, which only this page knows.
+ * every message carries `token`, which only this page knows. An image the page names that
+ * `images` holds (a data URL by name) is shown from there rather than fetched.
  */
-export function framePage(html: string, imagesBaseUrl: string, token: string): string {
+export function framePage(
+  html: string,
+  imagesBaseUrl: string,
+  token: string,
+  images: Readonly<Record<string, string>> = {},
+): string {
+  const known = JSON.stringify(images).replace(/</g, '\\u003c');
   const shim = `<base href="${imagesBaseUrl.replace(/"/g, '&quot;')}"><script>(function () {
+  var images = ${known};
+  var source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    configurable: true,
+    get: source.get,
+    set: function (value) { source.set.call(this, Object.prototype.hasOwnProperty.call(images, value) ? images[value] : value); },
+  });
   function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', token: '${token}', kind: kind, data: String(data) }, '*'); }
   window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
   document.addEventListener('click', function (event) {

@@ -2,12 +2,13 @@ import { type Ref, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
+import { initialLetter } from '../../dictionary/letters';
 import { COLORS } from '../../theme/colors';
 import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
-import { INDEX_LOAD_FAULT, LoadFault } from './LoadFault';
+import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { SentenceList } from './sentences/SentenceList';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
@@ -23,6 +24,8 @@ export interface ResultsAreaProps {
   dataDict: DictTerm[];
   /** The last letter database to open failed; said only while there are no matches to show. */
   indexFailed?: boolean;
+  /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
+  unreachableLetter?: string | null;
   setTextSearch: (text: string) => void;
   setPressedSearch: (mode: PressedSearch) => void;
   setSearchStatus: (status: SearchStatus) => void;
@@ -34,6 +37,7 @@ export function ResultsArea({
   ref,
   dataDict,
   indexFailed = false,
+  unreachableLetter = null,
   setTextSearch,
   setPressedSearch,
   setSearchStatus,
@@ -84,13 +88,20 @@ export function ResultsArea({
           <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
         </View>
       )}
-      {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
-      <TermList
-        dataDict={dataDict}
-        setTextSearch={setTextSearch}
-        setPressedSearch={setPressedSearch}
-        setSearchStatus={setSearchStatus}
-      />
+      {/* Another letter's matches would answer the wrong question: the line stands in their place. */}
+      {unreachableLetter !== null && initialLetter(searchText.toLowerCase()) === unreachableLetter ? (
+        <LoadFault text={indexOfflineFault(unreachableLetter)} />
+      ) : (
+        <>
+          {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
+          <TermList
+            dataDict={dataDict}
+            setTextSearch={setTextSearch}
+            setPressedSearch={setPressedSearch}
+            setSearchStatus={setSearchStatus}
+          />
+        </>
+      )}
     </View>
   );
 }
