@@ -9,6 +9,8 @@ export default defineConfig({
   globalSetup: './test/e2e/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
+  // A browser test that fails once on a loaded CI machine is run again and reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL,

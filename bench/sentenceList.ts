@@ -105,7 +105,7 @@ async function framesFloor(page: Page, pages: string[]): Promise<number> {
 }
 
 export async function benchSentenceList(): Promise<void> {
-  if (!webBuildIsCurrent()) buildWeb();
+  if (!webBuildIsCurrent()) await buildWeb();
   const app = (await startServer({ port: 0 })) as Server;
   const service = await startSentenceService({ port: 0, key: KEY, rateLimit: false, log: () => {} });
   const browser = await chromium.launch({

@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const { startServer } = await import('../../scripts/serve.mjs');
   // The build reads its settings from the environment.
   Object.assign(process.env, E2E_BUILD_SETTINGS);
-  if (!webBuildIsCurrent()) buildWeb();
+  if (!webBuildIsCurrent()) await buildWeb();
   const app = (await startServer({ port: Number(process.env.E2E_PORT ?? 0) })) as Server;
   const service = await startTestSentenceService();
   process.env.E2E_BASE_URL = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;

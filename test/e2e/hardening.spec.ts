@@ -85,8 +85,8 @@ test.describe('letter databases', () => {
       });
       const { field, logs } = await openApp(page);
       await field.pressSequentially('g');
-      // The first run has ended once something is logged after its open.
-      await expect.poll(() => logs.length - logs.indexOf('fileName:  g')).toBeGreaterThan(1);
+      // The first run has ended once its failed open is logged.
+      await expect.poll(() => logs.some((line) => line.includes('g.sqlite: '))).toBe(true);
       await field.pressSequentially('o');
       await expect(rows(page).first()).toHaveText(/^go/);
       expect(served).toBe(2);
