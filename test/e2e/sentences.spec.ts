@@ -67,18 +67,19 @@ test('the " Search phrases:" button lists the pairs, marks coloured, and records
   await expect(english).toHaveCSS('line-height', 'normal');
   await expect(english).toHaveCSS('font-family', 'sans-serif');
   await expect(rowPage(page, 0).locator('.page-body')).toHaveCSS('margin', '8px');
-  // The row takes the page's content height + 20: the text and the two margins of 8.
+  // The row takes the page's content height + 20; that content is the text and the body's two margins of 8.
   const pageHeights = () =>
-    rowPage(page, 0).evaluate((view) => {
+    rowPage(page, 0).evaluate((node) => {
+      const view = node as HTMLElement;
       const row = view.closest('[data-testid="sentence-row"]') as HTMLElement;
-      const content = view.firstElementChild!.shadowRoot!.querySelector('.container') as HTMLElement;
-      return { row: row.offsetHeight, view: view.offsetHeight, content: content.offsetHeight };
+      const text = view.firstElementChild!.shadowRoot!.querySelector('.container')!.getBoundingClientRect().height;
+      return { row: row.offsetHeight, view: view.offsetHeight, text };
     });
   await expect.poll(async () => {
-    const { row, view, content } = await pageHeights();
-    return [row - view, view - content];
-  }).toEqual([20, 16]);
-  expect((await pageHeights()).content).toBeGreaterThan(30);
+    const { row, view, text } = await pageHeights();
+    return [row - view, view - Math.ceil(text + 16)];
+  }).toEqual([20, 0]);
+  expect((await pageHeights()).text).toBeGreaterThan(30);
   await expect.poll(() => stored(page, 'history')).toContain('{"text":"go","type":"phase","content":[]}');
   expect(errors).toEqual([]);
 });
