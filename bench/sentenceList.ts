@@ -11,7 +11,6 @@ import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { startSentenceService } from '../server/src/start';
 import { rowPage } from '../src/screens/lookup/sentences/rowPage';
-import { reduceToMarks } from '../src/services/markup';
 import { encodePathSegment } from '../src/services/sentenceRequest';
 import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
@@ -136,7 +135,7 @@ export async function benchSentenceList(): Promise<void> {
     const requests: number[] = [];
     const bare: number[] = [];
     const pages = answer.sentences.map(({ fields }) => {
-      const { css, body } = rowPage(reduceToMarks(fields.en), reduceToMarks(fields.vi));
+      const { css, body } = rowPage(fields.en, fields.vi);
       return `<style>:host{all:initial;display:flow-root}${css}</style><div style="margin:8px">${body}</div>`;
     });
     for (let run = 0; run < RUNS; run++) {

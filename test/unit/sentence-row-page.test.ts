@@ -34,4 +34,11 @@ describe('rowPage', () => {
     );
     expect(css).toBe('.word{color:#0096FF}.after{color:darkblue}.container{font-family:sans-serif}');
   });
+
+  it('reduces whatever it is given, so no tag but the marks reaches the page', () => {
+    const { body } = rowPage('<em onclick="x()">go</em><img src=q onerror="x()">', '<script>x()</script>Tôi <a href="y">đi</a>');
+    expect(body).toBe(
+      '<div class="container"><div id="mod"><span class="word">go</span><span class="after"></span></div><div>Tôi đi</div></div>',
+    );
+  });
 });

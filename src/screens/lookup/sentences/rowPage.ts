@@ -1,4 +1,5 @@
 import type { PageContent } from '../../../platform/autoHeightPage/types';
+import { reduceToMarks } from '../../../services/markup';
 
 const ROW_STYLE = '.word{color:#0096FF}.after{color:darkblue}.container{font-family:sans-serif}';
 
@@ -18,11 +19,14 @@ export function colourMarks(reduced: string): string {
 
 /**
  * The row's page: the coloured English text (id "mod") above the Vietnamese one, both
- * inserted as markup. The texts must already be reduced to text and <em> marks.
+ * inserted as markup. The answer's texts arrive reduced already; they are reduced again
+ * here, where they become markup, because on the web the page shares the app's document
+ * (no frame keeps a stray handler away from the app's storage). Reducing reduced text
+ * changes nothing.
  */
 export function rowPage(en: string, vi: string): PageContent {
   return {
     css: ROW_STYLE,
-    body: `<div class="container"><div id="mod">${colourMarks(en)}</div><div>${vi}</div></div>`,
+    body: `<div class="container"><div id="mod">${colourMarks(reduceToMarks(en))}</div><div>${reduceToMarks(vi)}</div></div>`,
   };
 }
