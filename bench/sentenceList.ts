@@ -1,7 +1,8 @@
 // The sentence search in the web build, in Chromium, against the local sentence service:
 // from the press of " Search phrases:" until all rows of a 50-pair answer are drawn at the
-// heights their pages reported. Beside it, as floors: the request alone made from the page,
-// and 50 bare sandboxed frames with the same pages.
+// heights their pages reported, each page at its content's height. Beside it, as floors:
+// the request alone made from the page, and the same 50 pages alone, each in a bare shadow
+// root, inserted and laid out.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
@@ -9,6 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { startSentenceService } from '../server/src/start';
+import { rowPage } from '../src/screens/lookup/sentences/rowPage';
 import { encodePathSegment } from '../src/services/sentenceRequest';
 import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
@@ -49,7 +51,14 @@ async function armTimeline(page: Page, expected: number): Promise<() => Promise<
         return Array.from(rows).every((row) => {
           const foreground = row.querySelector<HTMLElement>('[data-testid="sentence-foreground"]');
           const view = row.querySelector<HTMLElement>('[data-testid="sentence-page"]');
-          return !!foreground && !!view && foreground.offsetHeight === view.offsetHeight + 20;
+          const content = view?.firstElementChild?.getBoundingClientRect().height;
+          return (
+            !!foreground &&
+            !!view &&
+            content !== undefined &&
+            view.offsetHeight === Math.ceil(content) &&
+            foreground.offsetHeight === view.offsetHeight + 20
+          );
         });
       };
       const watch = () => {
@@ -80,26 +89,22 @@ async function requestFloor(page: Page, url: string): Promise<number> {
   }, url);
 }
 
-/** 50 bare sandboxed srcdoc frames with the rows' pages, until each has loaded. */
-async function framesFloor(page: Page, pages: string[]): Promise<number> {
+/** The 50 rows' pages alone, each in a shadow root of its own, until the frame that draws them. */
+async function pagesFloor(page: Page, pages: string[]): Promise<number> {
   return page.evaluate(async (documents) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
+    const list = document.createElement('div');
+    list.style.width = '360px';
+    document.body.appendChild(list);
     const started = performance.now();
-    await Promise.all(
-      documents.map(
-        (srcdoc) =>
-          new Promise<void>((resolve) => {
-            const frame = document.createElement('iframe');
-            frame.setAttribute('sandbox', 'allow-scripts');
-            frame.onload = () => resolve();
-            frame.srcdoc = srcdoc;
-            host.appendChild(frame);
-          }),
-      ),
-    );
+    for (const markup of documents) {
+      const host = document.createElement('div');
+      host.attachShadow({ mode: 'open' }).innerHTML = markup;
+      list.appendChild(host);
+    }
+    void list.offsetHeight;
+    await new Promise(requestAnimationFrame);
     const elapsed = performance.now() - started;
-    host.remove();
+    list.remove();
     return elapsed;
   }, pages);
 }
@@ -128,10 +133,11 @@ export async function benchSentenceList(): Promise<void> {
     const firstRows: number[] = [];
     const totals: number[] = [];
     const requests: number[] = [];
-    const frames: number[] = [];
-    const pages = answer.sentences.map(
-      ({ fields }) => `<html><body><div class="container"><div id="mod">${fields.en}</div><div>${fields.vi}</div></div></body></html>`,
-    );
+    const bare: number[] = [];
+    const pages = answer.sentences.map(({ fields }) => {
+      const { css, body } = rowPage(fields.en, fields.vi);
+      return `<style>:host{all:initial;display:flow-root}${css}</style><div style="margin:8px">${body}</div>`;
+    });
     for (let run = 0; run < RUNS; run++) {
       await page.goto(origin);
       const field = page.getByTestId('search-field');
@@ -143,13 +149,13 @@ export async function benchSentenceList(): Promise<void> {
       firstRows.push(measured.firstRow);
       totals.push(measured.allDrawn);
       requests.push(await requestFloor(page, serviceUrl));
-      frames.push(await framesFloor(page, pages));
+      bare.push(await pagesFloor(page, pages));
     }
     console.log(`sentence search in Chromium: ${RUNS} searches for "${QUERY}", ${PAIRS} pairs each`);
     report('  press to all rows at their heights', summarize(totals), summarize(requests));
     report('  press to answer', summarize(answered), summarize(requests));
     report('  press to first row in the page', summarize(firstRows), summarize(requests));
-    report('  50 bare frames loaded (floor)', summarize(frames), summarize(requests));
+    report('  50 bare pages laid out (floor)', summarize(bare), summarize(requests));
   } finally {
     await browser.close();
     await service.close();

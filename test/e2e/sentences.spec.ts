@@ -28,7 +28,8 @@ async function openApp(page: Page) {
 
 const rows = (page: Page) => page.getByTestId('sentence-row');
 const foregrounds = (page: Page) => page.getByTestId('sentence-foreground');
-const rowPage = (page: Page, index: number) => page.frameLocator('[data-testid="sentence-page"] iframe').nth(index);
+// A row's page lies in an open shadow root, which locators pierce.
+const rowPage = (page: Page, index: number) => page.getByTestId('sentence-page').nth(index);
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** Waits until every row's foreground rests at the expected shift (open ±1000, closed 0). */
@@ -61,7 +62,24 @@ test('the " Search phrases:" button lists the pairs, marks coloured, and records
   await expect(english.locator('.after').first()).toHaveCSS('color', 'rgb(0, 0, 139)');
   // Text before the first mark keeps the page's default colour.
   await expect(english).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect.poll(async () => (await rows(page).first().boundingBox())?.height ?? 0).toBeGreaterThan(40);
+  // A bare page's look, whatever the app's own styles: default size and line height, sans-serif, the body's margin.
+  await expect(english).toHaveCSS('font-size', '16px');
+  await expect(english).toHaveCSS('line-height', 'normal');
+  await expect(english).toHaveCSS('font-family', 'sans-serif');
+  await expect(rowPage(page, 0).locator('.page-body')).toHaveCSS('margin', '8px');
+  // The row takes the page's content height + 20; that content is the text and the body's two margins of 8.
+  const pageHeights = () =>
+    rowPage(page, 0).evaluate((node) => {
+      const view = node as HTMLElement;
+      const row = view.closest('[data-testid="sentence-row"]') as HTMLElement;
+      const text = view.firstElementChild!.shadowRoot!.querySelector('.container')!.getBoundingClientRect().height;
+      return { row: row.offsetHeight, view: view.offsetHeight, text };
+    });
+  await expect.poll(async () => {
+    const { row, view, text } = await pageHeights();
+    return [row - view, view - Math.ceil(text + 16)];
+  }).toEqual([20, 0]);
+  expect((await pageHeights()).text).toBeGreaterThan(30);
   await expect.poll(() => stored(page, 'history')).toContain('{"text":"go","type":"phase","content":[]}');
   expect(errors).toEqual([]);
 });
@@ -319,8 +337,11 @@ test('hostile markup from a service reaches the page as text only', async ({ pag
   await searchPhrases(page, field, 'go');
   const page0 = rowPage(page, 0);
   await expect(page0.locator('#mod')).toHaveText('I go home');
-  await expect(page0.locator('body script, body img, body a, [onmouseover]')).toHaveCount(0);
+  await expect(page0.locator('script, img, a, [onmouseover]')).toHaveCount(0);
   await expect(page0.locator('em')).toHaveText(['đi']);
+  // The Vietnamese marks stay marks, in the page's default emphasis.
+  await expect(page0.locator('em')).toHaveCSS('font-style', 'italic');
+  await expect(page0.locator('em')).toHaveCSS('color', 'rgb(0, 0, 0)');
   expect(await page.evaluate(() => (window as unknown as AppWindow).hostileRan)).toBeUndefined();
   expect(errors).toEqual([]);
 });

@@ -1,56 +1,57 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { heightReporter, type AutoHeightPageComponent, type AutoHeightPageProps } from './types';
+import type { AutoHeightPageComponent, AutoHeightPageProps } from './types';
 
-const CHANNEL = 'auto-height';
-
-interface HeightMessage {
-  channel: typeof CHANNEL;
-  height: number;
-}
-
-function isHeightMessage(value: unknown): value is HeightMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const message = value as Partial<HeightMessage>;
-  return message.channel === CHANNEL && typeof message.height === 'number' && Number.isFinite(message.height);
-}
+// A bare page's look: nothing inherited from the app, the browser's default font, size,
+// line height and colour, and the body's default margin. The host is a block formatting
+// context, as a page's root is, so that margin counts in its height. Touches go through to
+// the row around the page, which opens and slides it.
+const PAGE_DEFAULTS = ':host{all:initial;display:flow-root;pointer-events:none}.page-body{display:block;margin:8px}';
 
 /**
- * A sandboxed frame (scripts allowed, opaque origin: no access to the app) that sizes itself
- * to its content; the heights come back as messages checked against the frame's window.
+ * The page drawn in place inside a shadow root, which keeps the app's styles and the
+ * page's own apart; its host's size is the content height. Creating a frame per page
+ * costs a renderer process each, which is why there is none.
  */
-export const AutoHeightPage = function AutoHeightPage({ html, script, width, initialHeight, onContentHeight, style, testID }: AutoHeightPageProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+export const AutoHeightPage = function AutoHeightPage({ page, width, initialHeight, onContentHeight, style, testID }: AutoHeightPageProps) {
+  const host = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(initialHeight);
   const report = useRef(onContentHeight);
   report.current = onContentHeight;
 
-  const srcDoc = useMemo(() => {
-    const post = `(function (h) { parent.postMessage({ channel: '${CHANNEL}', height: h }, '*'); })`;
-    const scripts = `<script>window.addEventListener('DOMContentLoaded', function () {\n${script}\n${heightReporter(post)}\n});</script>`;
-    const head = html.indexOf('</head>');
-    return head < 0 ? scripts + html : html.slice(0, head) + scripts + html.slice(head);
-  }, [html, script]);
-
-  // Listening from the commit that inserts the frame: a passive effect can come after the
-  // frame has loaded and posted, and that report would be lost.
+  // Before the first paint, so no frame shows the host empty.
   useLayoutEffect(() => {
-    const listen = (event: MessageEvent<unknown>) => {
-      if (event.source !== frame.current?.contentWindow || !isHeightMessage(event.data)) return;
-      setHeight(event.data.height);
-      report.current(event.data.height);
-    };
-    window.addEventListener('message', listen);
-    return () => window.removeEventListener('message', listen);
+    const node = host.current;
+    if (!node) return;
+    const root = node.shadowRoot ?? node.attachShadow({ mode: 'open' });
+    root.innerHTML = `<style>${PAGE_DEFAULTS}${page.css}</style><div class="page-body">${page.body}</div>`;
+  }, [page.css, page.body]);
+
+  useLayoutEffect(() => {
+    const node = host.current;
+    if (!node) return;
+    let last = -1;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const measured = Math.ceil(entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      if (measured === last) return;
+      last = measured;
+      setHeight(measured);
+      report.current(measured);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
   }, []);
 
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
-      <iframe key={srcDoc} ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" scrolling="no" style={frameStyle} title="sentence" />
+    <View style={[styles.page, { width, height }, style]} testID={testID}>
+      <div ref={host} />
     </View>
   );
 } satisfies AutoHeightPageComponent;
 
-// Touches go to the row around the page, which opens and slides it.
-const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block', overflow: 'hidden', pointerEvents: 'none' } as const;
+// Clipped to the reported height, as a frame is.
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+});

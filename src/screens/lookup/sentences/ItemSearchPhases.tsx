@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -28,7 +28,7 @@ import {
   type RevealState,
   type TouchPoint,
 } from './reveal';
-import { COLOUR_MARKS_SCRIPT, rowPage } from './rowPage';
+import { rowPage } from './rowPage';
 import { SentenceActionBar } from './SentenceActionBar';
 
 /** Broadcast when a finger goes down on a row's foreground: every open row closes. */
@@ -42,6 +42,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
   const progress = useSharedValue(0);
   const initialTouch = useSharedValue<TouchPoint | null>(null);
   const { width } = useWindowDimensions();
+  const page = useMemo(() => rowPage(item.fields.en, item.fields.vi), [item]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(CHECK_TOUCH, () => {
@@ -103,8 +104,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
       <GestureDetector gesture={foregroundGestures}>
         <Animated.View style={[styles.foreground, { height }, slide]} testID="sentence-foreground">
           <AutoHeightPage
-            html={rowPage(item.fields.en, item.fields.vi)}
-            script={COLOUR_MARKS_SCRIPT}
+            page={page}
             width={width - 15}
             initialHeight={SizeScale(50)}
             onContentHeight={(content) => setHeight(content + 20)}

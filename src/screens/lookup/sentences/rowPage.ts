@@ -1,18 +1,32 @@
+import type { PageContent } from '../../../platform/autoHeightPage/types';
+import { reduceToMarks } from '../../../services/markup';
+
+const ROW_STYLE = '.word{color:#0096FF}.after{color:darkblue}.container{font-family:sans-serif}';
+
 /**
- * The row's page: the English text (id "mod") above the Vietnamese one, both inserted as
- * markup. The texts must already be reduced to text and <em> marks.
+ * Colours reduced English markup (text, character references and balanced <em> marks):
+ * every marked word becomes a "word" span and the text after each mark an "after" span,
+ * so the marked words are #0096FF, all text after the first mark dark blue and the text
+ * before it keeps the page's default colour. Each "after" span holds the rest of the
+ * sentence, so the spans nest; they are all closed at the end. Done when the page is
+ * built, no script has to run in it.
  */
-export function rowPage(en: string, vi: string): string {
-  return (
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>.word{color:#0096FF}.after{color:darkblue}.container{font-family:sans-serif}</style></head>' +
-    `<body><div class="container"><div id="mod">${en}</div><div>${vi}</div></div></body></html>`
-  );
+export function colourMarks(reduced: string): string {
+  const parts = reduced.split('<em>');
+  if (parts.length === 1) return reduced;
+  return parts.join('<span class="word">').split('</em>').join('</span><span class="after">') + '</span>'.repeat(parts.length - 1);
 }
 
-/** Colours the English text: marked words in #0096FF, the text after the first mark dark blue. */
-export const COLOUR_MARKS_SCRIPT = `(function () {
-  var mod = document.getElementById('mod');
-  if (!mod) return;
-  mod.innerHTML = mod.innerHTML.split('<em>').join('<span class="word">').split('</em>').join('</span><span class="after">') + '</span>';
-})();`;
+/**
+ * The row's page: the coloured English text (id "mod") above the Vietnamese one, both
+ * inserted as markup. The answer's texts arrive reduced already; they are reduced again
+ * here, where they become markup, because on the web the page shares the app's document
+ * (no frame keeps a stray handler away from the app's storage). Reducing reduced text
+ * changes nothing.
+ */
+export function rowPage(en: string, vi: string): PageContent {
+  return {
+    css: ROW_STYLE,
+    body: `<div class="container"><div id="mod">${colourMarks(reduceToMarks(en))}</div><div>${reduceToMarks(vi)}</div></div>`,
+  };
+}
