@@ -81,7 +81,8 @@ for (const size of SIZES) {
     await field.click();
     await field.pressSequentially('abcdefghijklmnopqrstuvwxyzabcdefghijklmnopqrstuvwxyz');
     await expect(field).toBeFocused();
-    expect(await field.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+    // An "auto" outline is drawn at any width, so the style has to be none.
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
     const fieldBox = (await field.boundingBox())!;
     const clear = (await page.getByTestId('search-clear').boundingBox())!;
     expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(clear.x);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
+import { NO_FOCUS_RING } from '../../theme/noFocusRing';
 import type { PressedSearch, SearchStatus } from './InforContext';
 import { useInfor } from './InforContext';
 
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   field: {
     padding: 0,
     fontSize: SizeScale(16),
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   clear: {
     width: CLEAR_SIZE,
