@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { createIndexState, findHeadword } from '../../src/dictionary/headwordIndex';
+import { measureContent } from '../../tools/content/contentFigures';
 import { combineCoverage, englishSpellings, measureCoverage, tokenize } from '../../tools/content/coverage';
+import { parseSourceText } from '../../tools/dict/parseSource';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
 
@@ -64,6 +66,66 @@ describe('the coverage lookup', () => {
       tokens: 9,
       found: 2,
       missing: [['running', 3], ['and', 2], ['then', 1], ['to', 1]],
+    });
+  });
+});
+
+describe('the content figures', () => {
+  const source = (text: string, path: string) => parseSourceText(text, path).entries.map(({ entry }) => entry);
+  const entries = [
+    ...source(
+      [
+        'direction: ev',
+        '',
+        'word: color',
+        'ipa: ˈkʌlɚ',
+        'alt: Anh-Anh | colour | ˈkʌlə',
+        'pos: danh từ',
+        'forms: số nhiều = colors',
+        'mean: màu',
+        '',
+        'word: colors',
+        'ipa: ˈkʌlɚz',
+        'pos: danh từ',
+        'mean: số nhiều của [[color]]',
+        '',
+        'word: take place',
+        'ipa: teɪk pleɪs',
+        'pos: động từ',
+        'mean: diễn ra',
+      ].join('\n'),
+      'en.txt',
+    ),
+    ...source(
+      [
+        'direction: ve',
+        '',
+        'word: màu',
+        'pos: danh từ',
+        'mean: colour, colors (of {Anh}) Colour',
+        'ex: Màu đỏ. = Red.',
+        '',
+        'word: sắc',
+        'pos: danh từ',
+        'mean: hue; như [[màu]]',
+      ].join('\n'),
+      'vi.txt',
+    ),
+  ];
+
+  it('counts base words, multi-word headwords, examples and the meaning words with an English entry', () => {
+    expect(measureContent(entries)).toEqual({
+      englishHeadwords: 3,
+      englishBaseWords: 2,
+      multiWordHeadwords: 1,
+      vietnameseHeadwords: 2,
+      vietnameseExampleShare: 0.5,
+      meaningWords: 4,
+      meaningWordShare: 0.5,
+      missingMeaningWords: [
+        ['hue', 1],
+        ['of', 1],
+      ],
     });
   });
 });

@@ -1,5 +1,7 @@
 // Prints how much of a few long English texts the built dictionary covers, per text and
-// overall, and the words most often missing, so that writers know what to add next.
+// overall, and the words most often missing, so that writers know what to add next; then
+// the content figures of the sources (counts, and the English words of Vietnamese meanings
+// that have an English entry).
 // Run: npm run coverage:dict [-- [--data DIR] [--top N] [FILE ...]]
 // Without files it reads licence texts and manuals a Debian system ships; none are in the repo.
 import { existsSync } from 'node:fs';
@@ -7,6 +9,8 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { loadSources } from '../dict/loadSources';
+import { describeContent, measureContent } from './contentFigures';
 import { type Coverage, combineCoverage, englishSpellings, measureCoverage, readText, share, tokenize } from './coverage';
 
 const DEFAULT_TEXTS = [
@@ -46,3 +50,4 @@ for (const { path, coverage } of parts) console.log(line(name(path), coverage));
 console.log(line('overall', overall));
 console.log(`\nmost frequent missing words (of ${overall.missing.length} distinct):`);
 console.log(overall.missing.slice(0, top).map(([word, count]) => `${word} ${count}`).join('\n'));
+console.log(`\n${describeContent(measureContent(loadSources(join(here, '..', '..', 'dictionary'))), top)}`);
