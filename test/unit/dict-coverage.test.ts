@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createIndexState, findHeadword } from '../../src/dictionary/headwordIndex';
-import { measureContent } from '../../tools/content/contentFigures';
+import { englishSpellingsOf, measureContent } from '../../tools/content/contentFigures';
 import { combineCoverage, englishSpellings, measureCoverage, tokenize } from '../../tools/content/coverage';
 import { parseSourceText } from '../../tools/dict/parseSource';
 import { buildDataSet } from '../support/dataSet';
@@ -112,6 +112,10 @@ describe('the content figures', () => {
       'vi.txt',
     ),
   ];
+
+  it('names an English entry by its headword, its alt spellings and its forms', () => {
+    expect([...englishSpellingsOf(entries)].sort()).toEqual(['color', 'colors', 'colour', 'take place']);
+  });
 
   it('counts base words, multi-word headwords, examples and the meaning words with an English entry', () => {
     expect(measureContent(entries)).toEqual({
