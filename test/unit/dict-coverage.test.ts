@@ -11,6 +11,7 @@ describe('tokenize', () => {
   it.each([
     ['The Licensee’s rights', ['the', 'licensee', 'rights']],
     ["don't 'quoted' words", ["don't", 'quoted', 'words']],
+    ["the licensees' o'clock", ['the', 'licensees', "o'clock"]],
     ['non-free copy/paste', ['non', 'free', 'copy', 'paste']],
     ['GPLv3, version 2 of 1991; 2nd', ['version', 'of']],
     ['call png_set_sig_bytes now', ['call', 'now']],

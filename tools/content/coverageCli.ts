@@ -48,6 +48,11 @@ const overall = combineCoverage(parts.map(({ coverage }) => coverage));
 console.log(`${'text'.padEnd(22)} ${'tokens'.padStart(7)} ${'found'.padStart(7)} ${'share'.padStart(8)}`);
 for (const { path, coverage } of parts) console.log(line(name(path), coverage));
 console.log(line('overall', overall));
-console.log(`\nmost frequent missing words (of ${overall.missing.length} distinct):`);
-console.log(overall.missing.slice(0, top).map(([word, count]) => `${word} ${count}`).join('\n'));
+const ranked = (coverage: Coverage) =>
+  coverage.missing
+    .slice(0, top)
+    .map(([word, count]) => `${word} ${count}`)
+    .join(', ');
+console.log(`\nmost frequent missing words, overall (of ${overall.missing.length} distinct): ${ranked(overall)}`);
+for (const { path, coverage } of parts) console.log(`\n${name(path)}: ${ranked(coverage)}`);
 console.log(`\n${describeContent(measureContent(loadSources(join(here, '..', '..', 'dictionary'))), top)}`);
