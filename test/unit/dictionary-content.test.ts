@@ -3,10 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { foldToBaseLetters, LETTER_VARIANTS } from '../../src/dictionary/letters';
 import type { Entry, Inline } from '../../tools/dict/entry';
 import { loadSources } from '../../tools/dict/loadSources';
+import { describeContent, measureContent } from '../../tools/content/contentFigures';
+
+// What the shipped dictionary must reach; raised as the content grows.
+const MIN_ENGLISH_HEADWORDS = 5330;
+const MIN_ENGLISH_BASE_WORDS = 4776;
+const MIN_MULTI_WORD_HEADWORDS = 414;
+const MIN_VIETNAMESE_HEADWORDS = 1628;
+const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.407;
+const MIN_MEANING_WORD_SHARE = 0.751;
 
 // Loading validates the whole dictionary: every cross reference names an existing headword
-// of its direction and no headword is given twice in one direction, or this throws.
+// of its direction (so every base word an entry names exists) and no headword is given
+// twice in one direction, or this throws.
 const entries = loadSources('dictionary');
+const figures = measureContent(entries);
 const english = entries.filter((entry) => entry.direction === 'ev');
 const vietnamese = entries.filter((entry) => entry.direction === 've');
 
@@ -26,9 +37,20 @@ const isVietnamese = (text: string) => Array.from(text.toLowerCase()).some((char
 const headwordsWhere = (list: Entry[], fault: (entry: Entry) => boolean) => list.filter(fault).map((entry) => entry.headword);
 
 describe('the shipped dictionary', () => {
-  it('has at least 3,000 English and 1,000 Vietnamese headwords', () => {
-    expect(english.length).toBeGreaterThanOrEqual(3000);
-    expect(vietnamese.length).toBeGreaterThanOrEqual(1000);
+  it('reaches its headword counts and shares', () => {
+    console.log(describeContent(figures, 30));
+    const minimums = {
+      englishHeadwords: MIN_ENGLISH_HEADWORDS,
+      englishBaseWords: MIN_ENGLISH_BASE_WORDS,
+      multiWordHeadwords: MIN_MULTI_WORD_HEADWORDS,
+      vietnameseHeadwords: MIN_VIETNAMESE_HEADWORDS,
+      vietnameseExampleShare: MIN_VIETNAMESE_EXAMPLE_SHARE,
+      meaningWordShare: MIN_MEANING_WORD_SHARE,
+    } satisfies Partial<Record<keyof typeof figures, number>>;
+    const shortfalls = Object.entries(minimums)
+      .filter(([name, minimum]) => figures[name as keyof typeof minimums] < minimum)
+      .map(([name, minimum]) => `${name} ${figures[name as keyof typeof minimums]} < ${minimum}`);
+    expect(shortfalls).toEqual([]);
   });
 
   it('gives every English headword a pronunciation, a part of speech and a Vietnamese meaning', () => {
