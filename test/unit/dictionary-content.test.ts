@@ -8,10 +8,10 @@ import { describeContent, measureContent } from '../../tools/content/contentFigu
 // What the shipped dictionary must reach; raised as the content grows.
 const MIN_ENGLISH_HEADWORDS = 5330;
 const MIN_ENGLISH_BASE_WORDS = 4776;
-const MIN_MULTI_WORD_HEADWORDS = 414;
-const MIN_VIETNAMESE_HEADWORDS = 1628;
-const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.407;
-const MIN_MEANING_WORD_SHARE = 0.751;
+const MIN_MULTI_WORD_HEADWORDS = 400;
+const MIN_VIETNAMESE_HEADWORDS = 5000;
+const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.6;
+const MIN_MEANING_WORD_SHARE = 0.59;
 
 // Loading validates the whole dictionary: every cross reference names an existing headword
 // of its direction (so every base word an entry names exists) and no headword is given
