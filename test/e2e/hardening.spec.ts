@@ -155,12 +155,14 @@ test.describe('definition records', () => {
     await serveRecord(page, 'g', `^ev<n>go</n><meta http-equiv="refresh" content="0;url=${REMOTE}/evil.html">`);
     const { field, logs } = await openApp(page);
     await choose(page, field, 'go');
-    await expect.poll(() => reached, { timeout: 15_000 }).toEqual([`${REMOTE}/evil.html`]);
+    // The frame's second load is the remote page. (Whether the route sees that navigation
+    // depends on when the browser hands the frame to its own process, so it is not awaited.)
+    await expect.poll(() => logs).toContain('The definition page was moved to another page, which is not shown');
+    expect(reached.every((url) => url === `${REMOTE}/evil.html`)).toBe(true);
     // Nothing to wait for when nothing happens: give the remote page's message time to arrive.
     await page.waitForTimeout(500);
     await expect(field).toHaveValue('go');
     await expect(page.locator('[data-testid="definition-view"] iframe')).toHaveCount(0);
-    expect(logs).toContain('The definition page was moved to another page, which is not shown');
   });
 });
 
