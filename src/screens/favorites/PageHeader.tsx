@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 
@@ -24,11 +25,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.C4,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 2, height: 1 },
-    shadowRadius: 2,
-    elevation: 10,
+    ...HEADER_SHADOW,
     justifyContent: 'center',
   },
   title: { fontSize: SizeScale(18), textAlign: 'center', color: COLORS.BLACK },

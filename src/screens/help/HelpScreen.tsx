@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
@@ -59,11 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     borderBottomWidth: SizeScale(0.5),
     borderBottomColor: COLORS.C4,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 2, height: 1 },
-    shadowRadius: 2,
-    elevation: 10,
+    ...HEADER_SHADOW,
     paddingTop: SizeScale(47),
     paddingHorizontal: SizeScale(30),
     alignItems: 'center',

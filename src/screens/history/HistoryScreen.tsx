@@ -9,6 +9,7 @@ import { ROUTES } from '../../app/routes';
 import { showAlert } from '../../components/dialog/showAlert';
 import { getHistoryStorage, type HistoryDay, type HistoryItem, setHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { filterHistory } from './historyFilter';
 
@@ -117,11 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.C4,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 2, height: 1 },
-    shadowRadius: 2,
-    elevation: 10,
+    ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18), fontWeight: '600' },
   trash: { position: 'absolute', right: SizeScale(15), bottom: SizeScale(8) },

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { CATEGORY_QUERY, toCategoryRow, type PatternCategoryRow } from './patternQueries';
 import type { CategoryPageProps } from './patternRoutes';
@@ -75,11 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.C4,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 2, height: 1 },
-    shadowRadius: 2,
-    elevation: 10,
+    ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18) },
   searchBar: { paddingVertical: 8, alignItems: 'center' },
