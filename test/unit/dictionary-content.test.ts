@@ -6,12 +6,12 @@ import { loadSources } from '../../tools/dict/loadSources';
 import { describeContent, measureContent } from '../../tools/content/contentFigures';
 
 // What the shipped dictionary must reach; raised as the content grows.
-const MIN_ENGLISH_HEADWORDS = 5330;
-const MIN_ENGLISH_BASE_WORDS = 4776;
+const MIN_ENGLISH_HEADWORDS = 12000;
+const MIN_ENGLISH_BASE_WORDS = 10000;
 const MIN_MULTI_WORD_HEADWORDS = 400;
 const MIN_VIETNAMESE_HEADWORDS = 5000;
 const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.6;
-const MIN_MEANING_WORD_SHARE = 0.59;
+const MIN_MEANING_WORD_SHARE = 0.95;
 
 // Loading validates the whole dictionary: every cross reference names an existing headword
 // of its direction (so every base word an entry names exists) and no headword is given
