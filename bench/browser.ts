@@ -15,7 +15,6 @@ import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
 import { SYNTHETIC_DIR } from './syntheticSet';
 
-const PORT = 8095;
 const WORDS_PER_LETTER = 4;
 
 interface Word {
@@ -128,13 +127,16 @@ function readRangeFloor(term: string, offset: number, length: number): number {
 
 export async function benchBrowser(): Promise<void> {
   if (!webBuildIsCurrent()) buildWeb();
-  const server: Server = await startServer({ port: PORT, data: relative(process.cwd(), SYNTHETIC_DIR) });
+  // Port 0: the system picks a free port, so parallel runs never collide.
+  const server: Server = await startServer({ port: 0, data: relative(process.cwd(), SYNTHETIC_DIR) });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   try {
-    const url = `http://127.0.0.1:${PORT}/`;
+    const url = `http://127.0.0.1:${port}/`;
     const coldLoads: number[] = [];
     for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 } });

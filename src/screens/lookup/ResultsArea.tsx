@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
@@ -30,7 +30,7 @@ export interface ResultsAreaProps {
   searchPhrases?: () => void;
 }
 
-export function ResultsArea({
+export const ResultsArea = memo(function ResultsArea({
   ref,
   dataDict,
   indexFailed = false,
@@ -41,15 +41,18 @@ export function ResultsArea({
   searchPhrases,
 }: ResultsAreaProps) {
   const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
-  const pressHandleSearchPhasesRef = () => searchPhrases?.();
+  // One handler for the button's whole life; it runs the sentence search given last.
+  const latestSearchPhrases = useRef(searchPhrases);
+  latestSearchPhrases.current = searchPhrases;
+  const pressHandleSearchPhasesRef = useCallback(() => latestSearchPhrases.current?.(), []);
 
-  useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }));
+  useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }), [pressHandleSearchPhasesRef]);
 
-  const onSearchPhrases = () => {
+  const onSearchPhrases = useCallback(() => {
     setSearchStatus('searching');
     if (addHistoryRef) addHistoryRef.current = 'searching';
     pressHandleSearchPhasesRef();
-  };
+  }, [setSearchStatus, addHistoryRef, pressHandleSearchPhasesRef]);
 
   if (pressedSearch === 'phase') {
     return <View style={styles.sentences} testID="sentence-area" />;
@@ -74,7 +77,7 @@ export function ResultsArea({
       />
     </View>
   );
-}
+});
 
 const RESULTS_HEIGHT = Platform.deviceHeight - HEADER_HIGHT - SizeScale(90);
 
