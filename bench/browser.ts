@@ -78,24 +78,21 @@ async function armListMeasure(page: Page, first: string, count: number): Promise
   return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
 }
 
-/** Arms a measure from the next click until a definition page's frame has loaded. */
+/**
+ * Arms a measure from the next click until the definition frame reports the entry in its
+ * page (it marks the frame element) and the host's next frame has been drawn.
+ */
 async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
       let clickedAt = 0;
       document.addEventListener('pointerdown', () => (clickedAt = performance.now()), { capture: true, once: true });
-      const watch = (frame: HTMLIFrameElement) =>
-        frame.addEventListener('load', () => {
-          if (clickedAt > 0 && frame.srcdoc.includes('<div class="dict--title">')) resolve(performance.now() - clickedAt);
-        });
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          change.addedNodes.forEach((node) => {
-            if (node instanceof HTMLIFrameElement) watch(node);
-            else if (node instanceof HTMLElement) node.querySelectorAll('iframe').forEach(watch);
-          });
-        }
-      }).observe(document.body, { subtree: true, childList: true });
+      const observer = new MutationObserver((changes) => {
+        if (clickedAt === 0 || !changes.some((change) => change.target instanceof HTMLIFrameElement)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - clickedAt));
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-shown-page'] });
     });
   });
   return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);

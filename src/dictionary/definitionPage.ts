@@ -189,6 +189,23 @@ export const PAGE_SCRIPT = `(function () {
   document.addEventListener("DOMContentLoaded", preparePage);
 })();`;
 
+const CONTAINER_OPEN = '<div id="singlecharacter">';
+const PAGE_END = '</div></div></body></html>';
+
+/**
+ * A page of `renderHtml` taken apart into the page with an empty container and the entry
+ * inside it, so a host can keep one loaded page and give it each entry in turn; null for
+ * a text that is not such a page.
+ */
+export function splitPage(html: string): { shell: string; body: string } | null {
+  const open = html.indexOf(CONTAINER_OPEN);
+  if (open < 0 || !html.endsWith(PAGE_END)) return null;
+  const bodyStart = open + CONTAINER_OPEN.length;
+  const bodyEnd = html.length - PAGE_END.length;
+  if (bodyEnd < bodyStart) return null;
+  return { shell: html.slice(0, bodyStart) + PAGE_END, body: html.slice(bodyStart, bodyEnd) };
+}
+
 /**
  * The whole page, with `body` (already converted HTML) inserted verbatim. A data file can
  * be edited by hand, so the page's policy lets nothing in it load or run: only the page's
@@ -201,6 +218,6 @@ export function renderHtml(body: string, imageSource: string): string {
     '<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">' +
     '<style>\n' + PAGE_STYLE + '\n</style>' +
     '<script>\n' + PAGE_SCRIPT + '\n</script>' +
-    '</head><body><div><div id="singlecharacter">' + body + '</div></div></body></html>'
+    '</head><body><div>' + CONTAINER_OPEN + body + PAGE_END
   );
 }
