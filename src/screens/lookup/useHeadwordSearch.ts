@@ -2,10 +2,12 @@ import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { keepOpenDatabases } from '../../dictionary/keptDatabases';
 import { packagedSqlite } from '../../platform/sqlite';
 import type { SqliteBinding } from '../../platform/sqlite/types';
 
-const sqlite = packagedSqlite(DATA_VERSION);
+// A letter switched back to is served by the database still open, not fetched and opened again.
+const sqlite = keepOpenDatabases(packagedSqlite(DATA_VERSION));
 
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
