@@ -15,6 +15,7 @@ import { benchHistory } from './history';
 import { benchImporter } from './importer';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
+import { importedGcide } from './gcideSet';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
 const DIR = SYNTHETIC_DIR;
@@ -34,10 +35,10 @@ function benchShippedBuild(): void {
 }
 
 /** Every prefix of a sample of headwords, as typed key by key, grouped by letter. */
-function typedPrefixes(count: number): string[] {
+function typedPrefixes(dir: string, count: number): string[] {
   const prefixes: string[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
-    const db = new Database(join(DIR, `${letter}.sqlite`), { readonly: true });
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
     const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
     db.close();
     for (const { term } of rows) {
@@ -48,8 +49,8 @@ function typedPrefixes(count: number): string[] {
   return prefixes.slice(0, count);
 }
 
-async function benchPrefixSearch(prefixes: string[]): Promise<void> {
-  const binding = await sqlJsBinding(DIR);
+async function benchPrefixSearch(dir: string, prefixes: string[]): Promise<void> {
+  const binding = await sqlJsBinding(dir);
   const state = createIndexState();
   const search = createHeadwordSearch(state, { sqlite: binding, setMatches: () => {}, log: () => {} });
   const warm: number[] = [];
@@ -73,7 +74,7 @@ async function benchPrefixSearch(prefixes: string[]): Promise<void> {
     let db = own === letter ? dbs.get(own) : undefined;
     if (!db) {
       dbs.get(own)?.close();
-      db = new Database(join(DIR, `${own}.sqlite`), { readonly: true });
+      db = new Database(join(dir, `${own}.sqlite`), { readonly: true });
       dbs.set(own, db);
     }
     db.prepare(SELECT).all(prefixExpression(prefix));
@@ -127,9 +128,17 @@ async function benchRecords(): Promise<void> {
 async function main(): Promise<void> {
   buildSyntheticSet();
   benchShippedBuild();
-  await benchPrefixSearch(typedPrefixes(3000));
+  await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
   await benchRecords();
-  await benchBrowser();
+  await benchBrowser(DIR, 'the synthetic set');
+  const gcide = importedGcide();
+  if (gcide) {
+    console.log("Debian's gcide through the importer:");
+    await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000));
+    await benchBrowser(gcide, "Debian's gcide");
+  } else {
+    console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
+  }
   await benchHistory();
   benchImporter();
 }
