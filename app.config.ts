@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-splash-screen',
     'expo-font',
+    'expo-sharing',
     [
       'react-native-google-mobile-ads',
       {
@@ -44,6 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPageImages',
   ],
   extra: {
+    // The local sentence service `npm start` runs, with its development key, unless the build names another.
+    sentenceService: {
+      baseUrl: process.env.SENTENCE_SERVICE_URL ?? 'http://127.0.0.1:8787',
+      accessKey: process.env.SENTENCE_SERVICE_KEY ?? 'localdev1234',
+    },
     adUnitId: {
       android: process.env.AD_UNIT_ID_ANDROID ?? null,
       ios: process.env.AD_UNIT_ID_IOS ?? null,

@@ -1,18 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_BUILD_SETTINGS } from './test/support/buildSettings';
 import { chromiumPath } from './test/support/chromium';
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
-
+// The global set-up serves the app and starts the sentence service on 127.0.0.1, then
+// hands their addresses to the workers through the environment.
 export default defineConfig({
   testDir: 'test/e2e',
+  globalSetup: './test/e2e/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: process.env.E2E_BASE_URL,
     headless: true,
+    // A worker's own fetches bypass page.route; the offline tests allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -23,13 +25,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'node scripts/webBuild.mjs --if-needed && node scripts/serve.mjs',
-    url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), ...E2E_BUILD_SETTINGS },
-    reuseExistingServer: false,
-    timeout: 240_000,
-    stdout: 'pipe',
   },
 });

@@ -8,7 +8,9 @@ import type { Server } from 'node:http';
 import { join, relative } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { DATA_VERSION } from '../src/dictionary/dataVersion';
+import { hasVietnameseDiacritics } from '../src/dictionary/folding';
+import { fillMatches, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
 import { initialLetter } from '../src/dictionary/letters';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
@@ -17,6 +19,7 @@ import { report, summarize, type Summary } from './stats';
 
 const WORDS_PER_LETTER = 4;
 const SELECT = 'select term from terms where term match ? limit 20';
+const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 interface Word {
   text: string;
@@ -26,15 +29,22 @@ interface Word {
   floors: number[];
 }
 
+/** The lists the engine gives for each prefix of `text`: exact rows, then folded ones to fill up. */
 function expectedLists(dir: string, letter: string, text: string): Word {
   const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
   const select = db.prepare(SELECT);
+  const selectFolded = db.prepare(SELECT_FOLDED);
+  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
   const word: Word = { text, lists: [], floors: [] };
   for (let end = 1; end <= text.length; end++) {
+    const prefix = text.slice(0, end);
     const started = performance.now();
-    const found = select.all(prefixExpression(text.slice(0, end))) as { term: string }[];
+    let found = toTerms(select.all(prefixExpression(prefix)) as { term: string }[]);
+    if (found.length < 20 && !hasVietnameseDiacritics(prefix)) {
+      found = fillMatches(found, toTerms(selectFolded.all(prefixExpression(prefix)) as { term: string }[]));
+    }
     word.floors.push(performance.now() - started);
-    word.lists.push(found.map((row) => parseTermRow(row.term).term));
+    word.lists.push(found.map((match) => match.term));
   }
   db.close();
   return word;
@@ -54,6 +64,17 @@ function sampleWords(dir: string): Word[] {
     for (const text of texts) words.push(expectedLists(dir, letter, text));
   }
   return words;
+}
+
+function expectedMatches(dir: string, text: string): { term: string; content: [number, number] }[] {
+  const db = new Database(join(dir, `${text[0]}.sqlite`), { readonly: true });
+  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
+  let found = toTerms(db.prepare(SELECT).all(prefixExpression(text)) as { term: string }[]);
+  if (found.length < 20 && !hasVietnameseDiacritics(text)) {
+    found = fillMatches(found, toTerms(db.prepare(SELECT_FOLDED).all(prefixExpression(text)) as { term: string }[]));
+  }
+  db.close();
+  return found;
 }
 
 interface LongEntry {
@@ -81,8 +102,8 @@ function longestEntries(dir: string): LongEntry[] {
     if (entries.length === 10) break;
     if (entries.some((entry) => entry.headword === candidate.headword)) continue;
     const db = new Database(join(dir, `${candidate.headword[0]}.sqlite`), { readonly: true });
-    const list = (db.prepare(SELECT).all(prefixExpression(candidate.headword)) as { term: string }[]).map((row) => parseTermRow(row.term));
     db.close();
+    const list = expectedMatches(dir, candidate.headword);
     const row = list.findIndex((match) => match.term === candidate.headword && match.content[0] === candidate.offset);
     if (row >= 0) entries.push({ headword: candidate.headword, row, length: candidate.length });
   }
@@ -93,15 +114,19 @@ interface MeasuredWindow {
   measured: Promise<number>;
 }
 
+interface ListWindow {
+  listed: Promise<[inDom: number, painted: number]>;
+}
+
 /**
  * Arms, inside the page, a measure from the next input event until the match list shows
- * `first` and `count` rows and the next frame is drawn; resolves once armed, so the
- * keystroke cannot come first.
+ * `first` and `count` rows (in the DOM) and until the next frame is drawn (painted);
+ * resolves once armed, so the keystroke cannot come first.
  */
-async function armListMeasure(page: Page, first: string, count: number): Promise<() => Promise<number>> {
+async function armListMeasure(page: Page, first: string, count: number): Promise<() => Promise<[number, number]>> {
   await page.evaluate(
     ([expectedFirst, expectedCount]) => {
-      (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
+      (window as unknown as ListWindow).listed = new Promise<[number, number]>((resolve) => {
         let typedAt = 0;
         const matches = () => {
           const rows = document.querySelectorAll('[data-testid="match-area"] [data-testid="term-row"]');
@@ -110,7 +135,8 @@ async function armListMeasure(page: Page, first: string, count: number): Promise
         const observer = new MutationObserver(() => {
           if (typedAt === 0 || !matches()) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - typedAt));
+          const inDom = performance.now() - typedAt;
+          requestAnimationFrame(() => resolve([inDom, performance.now() - typedAt]));
         });
         document.addEventListener('beforeinput', () => (typedAt = performance.now()), { capture: true, once: true });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -118,7 +144,7 @@ async function armListMeasure(page: Page, first: string, count: number): Promise
     },
     [first, count] as const,
   );
-  return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
+  return () => page.evaluate(() => (window as unknown as ListWindow).listed);
 }
 
 /**
@@ -192,9 +218,10 @@ function ms(summary: Summary): string {
 
 /** Runs the browser figures on the data set in `dir`, served as the app's `www/`. */
 export async function benchBrowser(dir: string, label: string): Promise<void> {
-  if (!webBuildIsCurrent()) buildWeb();
-  // Port 0: the system picks a free port, so parallel runs never collide.
-  const server: Server = await startServer({ port: 0, data: relative(process.cwd(), dir) });
+  if (!webBuildIsCurrent()) await buildWeb();
+  // Port 0: the system picks a free port, so parallel runs never collide. The data set
+  // stands in for the shipped one, under the version the build reads.
+  const server: Server = await startServer({ port: 0, data: relative(process.cwd(), dir), dataVersion: DATA_VERSION });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
@@ -206,7 +233,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     const coldLoads: number[] = [];
     const startBytes: number[] = [];
     for (let run = 0; run < 5; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(url);
@@ -223,7 +250,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
       await context.close();
     }
 
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
     // tsx keeps function names through a helper that page-side functions need too.
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await page.goto(url);
@@ -231,6 +258,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     await field.waitFor();
     const words = sampleWords(dir);
     const warm: number[] = [];
+    const warmInDom: number[] = [];
     const warmFloor: number[] = [];
     const first: number[] = [];
     const firstFloor: number[] = [];
@@ -241,7 +269,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     const rows = page.getByTestId('match-area').getByTestId('term-row');
 
     /** Types `word` key by key from an empty field; each measured keystroke goes to `sink`. */
-    const typeWord = async (word: Word, keys: number, sink: (elapsed: number, end: number) => void) => {
+    const typeWord = async (word: Word, keys: number, sink: (elapsed: number, end: number, inDom: number) => void) => {
       // Focusing the field searches again for the text it held; let that settle first.
       await field.fill('');
       await page.waitForTimeout(150);
@@ -252,7 +280,8 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
         const measured = changes ? await armListMeasure(page, list[0] ?? '', list.length) : null;
         await page.keyboard.insertText(word.text.slice(end - 1, end));
         if (measured) {
-          sink(await withTimeout(measured(), `list for "${word.text.slice(0, end)}"`), end);
+          const [inDom, painted] = await withTimeout(measured(), `list for "${word.text.slice(0, end)}"`);
+          sink(painted, end, inDom);
           previous = list;
         } else {
           await page.waitForTimeout(30);
@@ -261,9 +290,10 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     };
 
     for (const word of words) {
-      await typeWord(word, word.text.length, (elapsed, end) => {
+      await typeWord(word, word.text.length, (elapsed, end, inDom) => {
         const opensLetter = end === 1 && initialLetter(word.text) !== lastLetter;
         (opensLetter ? first : warm).push(elapsed);
+        if (!opensLetter) warmInDom.push(inDom);
         (opensLetter ? firstFloor : warmFloor).push(word.floors[end - 1] ?? NaN);
       });
       lastLetter = initialLetter(word.text);
@@ -311,7 +341,8 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     }
 
     console.log(`web build in Chromium on ${label}: ${warm.length + first.length + switchBack.length} keystrokes, ${pages.length + longPages.length} choices`);
-    report('  keystroke to list, letter open', summarize(warm), summarize(warmFloor));
+    report('  keystroke to list painted', summarize(warm), summarize(warmFloor));
+    report('  keystroke to list in the DOM', summarize(warmInDom), summarize(warmFloor));
     report('  first keystroke, new letter', summarize(first), summarize(firstFloor));
     report('  first keystroke, letter used before', summarize(switchBack), summarize(switchFloor));
     report('  choice to page, ordinary', summarize(pages), summarize(pageFloor));

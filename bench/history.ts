@@ -211,7 +211,7 @@ async function quotaLimit(browser: Browser, url: string): Promise<string> {
 }
 
 export async function benchHistory(): Promise<void> {
-  if (!webBuildIsCurrent()) buildWeb();
+  if (!webBuildIsCurrent()) await buildWeb();
   const server: Server = await startServer({ port: 0 });
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;

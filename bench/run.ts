@@ -8,11 +8,14 @@ import { join } from 'node:path';
 import { convertRecord, renderHtml } from '../src/dictionary/definitionPage';
 import { createDefinitionReader } from '../src/dictionary/definitionRecord';
 import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { foldVietnamese, hasVietnameseDiacritics } from '../src/dictionary/folding';
 import { initialLetter } from '../src/dictionary/letters';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
+import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchImporter } from './importer';
+import { benchOffline } from './offline';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
@@ -20,6 +23,7 @@ import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
 const DIR = SYNTHETIC_DIR;
 const SELECT = 'select term from terms where term match ? limit 20';
+const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 function benchShippedBuild(): void {
   const out = mkdtempSync(join(tmpdir(), 'dict-build-'));
@@ -34,22 +38,33 @@ function benchShippedBuild(): void {
   }
 }
 
-/** Every prefix of a sample of headwords, as typed key by key, grouped by letter. */
-function typedPrefixes(dir: string, count: number): string[] {
+/**
+ * Every prefix of a sample of headwords, as typed key by key, grouped by letter; with
+ * `folded`, Vietnamese headwords typed without tone marks and with d for đ.
+ */
+function typedPrefixes(dir: string, count: number, folded = false): string[] {
   const prefixes: string[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
     const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
     db.close();
     for (const { term } of rows) {
-      const word = parseTermRow(term).term.toLowerCase();
+      const headword = parseTermRow(term).term.toLowerCase();
+      if (folded && !hasVietnameseDiacritics(headword)) continue;
+      const word = folded ? foldVietnamese(headword) : headword;
       for (let end = 1; end <= Math.min(word.length, 8); end++) prefixes.push(word.slice(0, end));
     }
   }
   return prefixes.slice(0, count);
 }
 
-async function benchPrefixSearch(dir: string, prefixes: string[]): Promise<void> {
+/** What the engine asks of better-sqlite3 for one prefix: the exact rows, then the folded ones when they are needed. */
+function floorQuery(db: Database.Database, prefix: string): void {
+  const exact = db.prepare(SELECT).all(prefixExpression(prefix));
+  if (exact.length < 20 && !hasVietnameseDiacritics(prefix)) db.prepare(SELECT_FOLDED).all(prefixExpression(prefix));
+}
+
+async function benchPrefixSearch(dir: string, prefixes: string[], label = 'prefix search'): Promise<void> {
   const binding = await sqlJsBinding(dir);
   const state = createIndexState();
   const search = createHeadwordSearch(state, { sqlite: binding, setMatches: () => {}, log: () => {} });
@@ -77,13 +92,13 @@ async function benchPrefixSearch(dir: string, prefixes: string[]): Promise<void>
       db = new Database(join(dir, `${own}.sqlite`), { readonly: true });
       dbs.set(own, db);
     }
-    db.prepare(SELECT).all(prefixExpression(prefix));
+    floorQuery(db, prefix);
     (own === letter ? floorWarm : floorFirst).push(performance.now() - started);
     letter = own;
   }
   for (const db of dbs.values()) db.close();
 
-  console.log(`prefix search: ${prefixes.length} typed prefixes (${warm.length} warm, ${first.length} first of a letter)`);
+  console.log(`${label}: ${prefixes.length} typed prefixes (${warm.length} warm, ${first.length} first of a letter)`);
   report('  keystroke, letter open', summarize(warm), summarize(floorWarm));
   report('  first keystroke of a letter', summarize(first), summarize(floorFirst));
 }
@@ -129,17 +144,19 @@ async function main(): Promise<void> {
   buildSyntheticSet();
   benchShippedBuild();
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
+  await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
   await benchRecords();
   await benchBrowser(DIR, 'the synthetic set');
   const gcide = importedGcide();
   if (gcide) {
-    console.log("Debian's gcide through the importer:");
-    await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000));
+    await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000), "prefix search on Debian's gcide");
     await benchBrowser(gcide, "Debian's gcide");
   } else {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
+  await benchSentenceList();
   await benchHistory();
+  await benchOffline();
   benchImporter();
 }
 

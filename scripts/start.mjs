@@ -8,7 +8,7 @@ import { buildWeb, webBuildIsCurrent } from './webBuild.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-if (!webBuildIsCurrent()) buildWeb();
+if (!webBuildIsCurrent()) await buildWeb();
 const sentences = spawn(process.execPath, ['--import', 'tsx', 'server/src/cli.ts'], { cwd: ROOT, stdio: 'inherit' });
 sentences.on('exit', (code, signal) => {
   if (signal === null && code !== 0) {

@@ -5,9 +5,11 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSyn
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildOfflineApp } from './offlineBuild.mjs';
+
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'worker', 'www', 'assets', 'icons', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'scripts/offlineBuild.mjs'];
 // Wasm engines the web build loads from its own origin (never a CDN).
 const WASM = [
   ['node_modules/sql.js/dist/sql-wasm-browser.wasm', 'sql-wasm-browser.wasm'],
@@ -44,7 +46,7 @@ export function webBuildIsCurrent() {
   return SOURCES.every((source) => !existsSync(join(ROOT, source)) || newestChange(join(ROOT, source)) <= built);
 }
 
-export function buildWeb() {
+export async function buildWeb() {
   mkdirSync(join(ROOT, 'public'), { recursive: true });
   for (const [from, to] of WASM) copyFileSync(join(ROOT, from), join(ROOT, 'public', to));
   const clear = settingsChanged() ? ['--clear'] : [];
@@ -54,10 +56,16 @@ export function buildWeb() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  await buildOfflineApp({ dist: DIST });
   writeFileSync(SETTINGS_STAMP, settingsDigest());
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--if-needed') && webBuildIsCurrent()) console.log('Web build is up to date.');
-  else buildWeb();
+  else {
+    buildWeb().catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  }
 }

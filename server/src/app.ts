@@ -17,8 +17,10 @@ export interface AppOptions {
   log: (line: string) => void;
   /** Proxy addresses whose X-Forwarded-For names the client (for a load balancer in front). */
   trustProxy?: string | false;
-  /** Allowed browser origins for CORS; "*" for any. */
+  /** The browser origin allowed by CORS; "*" for any. */
   corsOrigin?: string;
+  /** A connection silent this long is closed, whether mid-request or idle. */
+  connectionTimeoutMs?: number;
 }
 
 interface SearchParams {
@@ -79,6 +81,30 @@ function firstSegment(url: string): string | undefined {
   }
 }
 
+interface RequestError {
+  statusCode?: number;
+  validation?: unknown;
+  message: string;
+}
+
+/**
+ * JSON answers for failed requests: the rate limiter's 429 and other client errors keep
+ * their status, validation failures say what was wrong; anything else is a 500 whose
+ * cause goes to the log, never to the client.
+ */
+function answerError(log: (line: string) => void) {
+  return (error: RequestError, _request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const status = error.statusCode ?? 500;
+    if (error.validation) return reply.code(400).send({ error: error.message.replace(/^params\//, '') });
+    if (status === 429) return reply.code(429).send(error);
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ error: status === 413 ? 'the request is too large' : 'bad request' });
+    }
+    log(`error: ${error.message}`);
+    return reply.code(500).send({ error: 'internal error' });
+  };
+}
+
 /**
  * The service's HTTP side. Order per request: rate limit, key check, validation of the
  * decoded query and language, search. No log line and no error body holds the URL.
@@ -88,19 +114,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024,
-    connectionTimeout: 30_000,
+    connectionTimeout: options.connectionTimeoutMs ?? 30_000,
     keepAliveTimeout: 5_000,
     requestTimeout: 10_000,
     trustProxy: options.trustProxy ?? false,
     return503OnClosing: true,
-    routerOptions: { maxParamLength: 2_000 },
+    // Long enough for any URL the HTTP parser lets through, so a long query gets its 400.
+    routerOptions: { maxParamLength: 16_384 },
     // The router's own message for broken percent-encoding quotes the URL, key included.
+    // These answers skip the hooks, so the access log line is written here.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
       if (!keyIsRight(firstSegment(request.raw.url ?? ''))) {
         reply.code(401).send({ error: 'missing or wrong access key' });
       } else {
         reply.code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'broken percent-encoding' : 'bad request' });
       }
+      options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
     },
   });
 
@@ -120,13 +149,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; message: string }, _request, reply) => {
-    if (error.statusCode === 429) return reply.code(429).send(error);
-    if (error.validation) return reply.code(400).send({ error: error.message.replace(/^params\//, '') });
-    if (error.statusCode !== undefined && error.statusCode < 500) return reply.code(400).send({ error: 'bad request' });
-    options.log(`error: ${error.message}`);
-    return reply.code(500).send({ error: 'internal error' });
-  });
+  app.setErrorHandler(answerError(options.log));
   // Paths outside the service say nothing to a client without the key, not even that they do not exist.
   app.setNotFoundHandler((request, reply) =>
     keyIsRight(firstSegment(request.url))

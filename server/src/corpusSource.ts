@@ -61,10 +61,12 @@ export function parseCorpusText(text: string, path: string): LocatedPair[] {
 /** The `.tsv` files of a corpus: the path itself when it is a file, else its `.tsv` files in name order. */
 export function corpusFiles(path: string): string[] {
   if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path)
+  const files = readdirSync(path)
     .filter((name) => name.endsWith('.tsv'))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((name) => join(path, name));
+  if (files.length === 0) throw new Error(`${relative(process.cwd(), path) || '.'}: no .tsv corpus sources in this folder`);
+  return files;
 }
 
 /**

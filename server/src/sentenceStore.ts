@@ -92,9 +92,10 @@ const HIGHLIGHT = (table: string, column: number): string => `highlight(${table}
 
 /**
  * Searches a built database. A query is one phrase of its words: rows where the phrase
- * occurs as written (case folded, diacritics kept) come first; then rows where it occurs
+ * occurs in the English text as written (case folded) come first; then rows where it occurs
  * in the English text through other forms of its words (porter stems, and the irregular
- * forms of the forms table). Within each tier shorter English sentences come first.
+ * forms of the forms table); then rows where it occurs as written (case folded, diacritics
+ * kept) in the Vietnamese text only. Within each tier shorter English sentences come first.
  */
 export function createSentenceSearch(db: Database.Database): SentenceSearch {
   const size = (db.prepare('select count(*) as n from pairs').get() as { n: number }).n;
@@ -106,18 +107,16 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
   const stemRows = db.prepare(
     `select rowid as id, ${HIGHLIGHT('stem', 0)} as en, vi from stem where stem match ? order by rowid limit ?`,
   );
-  const stemMarks = new Map<number, Database.Statement>();
-  const stemMarksFor = (count: number): Database.Statement => {
-    let statement = stemMarks.get(count);
-    if (!statement) {
-      statement = db.prepare(
-        `select rowid as id, ${HIGHLIGHT('stem', 0)} as en, vi from stem
-         where stem match ? and rowid in (${new Array<string>(count).fill('?').join(', ')})`,
-      );
-      stemMarks.set(count, statement);
-    }
-    return statement;
+  const matchingIds = db.prepare('select rowid from exact where exact match ? order by rowid limit ?').pluck();
+  // Marks for given rows. The rowids travel as one JSON list: FTS5 drops a plain
+  // "rowid in (?)" of one value and answers every row the match finds.
+  const marksFor = (select: string): ((match: string, ids: readonly number[]) => MarkedRow[]) => {
+    const statement = db.prepare(`${select} and rowid in (select value from json_each(?)) order by rowid`);
+    return (match, ids) => (ids.length === 0 ? [] : (statement.all(match, JSON.stringify(ids)) as MarkedRow[]));
   };
+  // Both texts' marks for rows found through one column: a column filter would mark that column only.
+  const exactMarks = marksFor(`select rowid as id, ${HIGHLIGHT('exact', 0)} as en, ${HIGHLIGHT('exact', 1)} as vi from exact where exact match ?`);
+  const stemMarks = marksFor(`select rowid as id, ${HIGHLIGHT('stem', 0)} as en, vi from stem where stem match ?`);
   // A word's own group first; else the group of a verb it is a regular form of (running: run).
   const formsOf = (word: string): string[] => {
     for (const [index, base] of baseCandidates(word).entries()) {
@@ -130,7 +129,10 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
   function search(query: string): SentencePair[] {
     const words = queryWords(query);
     if (words.length === 0) return [];
-    const exact = exactRows.all(phrase(words), MAX_SENTENCES) as MarkedRow[];
+    // An ASCII query such as "run" or "an" is also a Vietnamese word: sentences holding it in
+    // the English text, as written or in another form, come before those that hold it only in
+    // the Vietnamese text.
+    const exact = exactMarks(phrase(words), matchingIds.all(`en : ${phrase(words)}`, MAX_SENTENCES) as number[]);
     const stemQuery = formPhrases(words, formsOf).map(phrase).join(' OR ');
     const exactIds = new Set(exact.map((row) => row.id));
     const stemmed = new Map<number, MarkedRow>();
@@ -140,12 +142,15 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
     // English marks come from the stemmed query, which also marks the other forms of the
     // word in a sentence that matched as written.
     const unmarked = exact.filter((row) => !stemmed.has(row.id)).map((row) => row.id);
-    if (unmarked.length > 0) {
-      for (const row of stemMarksFor(unmarked.length).all(stemQuery, ...unmarked) as MarkedRow[]) stemmed.set(row.id, row);
-    }
+    for (const row of stemMarks(stemQuery, unmarked)) stemmed.set(row.id, row);
     const first = exact.map((row) => ({ en: stemmed.get(row.id)?.en ?? row.en, vi: row.vi }));
     const rest = [...stemmed.values()].filter((row) => !exactIds.has(row.id)).sort((a, b) => a.id - b.id);
-    return [...first, ...rest]
+    const english = [...first, ...rest];
+    const vietnamese =
+      english.length < MAX_SENTENCES
+        ? (exactRows.all(`vi : ${phrase(words)}`, MAX_SENTENCES) as MarkedRow[]).filter((row) => !stemmed.has(row.id) && !exactIds.has(row.id))
+        : [];
+    return [...english, ...vietnamese]
       .slice(0, MAX_SENTENCES)
       .map(({ en, vi }) => ({ fields: { en: renderMarks(en), vi: renderMarks(vi) } }));
   }

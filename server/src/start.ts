@@ -18,6 +18,8 @@ export interface SentenceServiceOptions {
   rateLimit?: RateLimitSetting;
   trustProxy?: string | false;
   corsOrigin?: string;
+  /** A connection silent this long is closed; 30 s by default. */
+  connectionTimeoutMs?: number;
   /** Access log and start-up lines; standard output by default. */
   log?: (line: string) => void;
 }
@@ -47,6 +49,7 @@ export async function startSentenceService(options: SentenceServiceOptions = {})
     log,
     trustProxy: options.trustProxy,
     corsOrigin: options.corsOrigin,
+    connectionTimeoutMs: options.connectionTimeoutMs,
   });
   await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   const { address, family, port } = app.server.address() as AddressInfo;

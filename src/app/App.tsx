@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppDialogHost } from '../components/dialog/AppDialogHost';
+import { UpdateOffer } from '../components/UpdateOffer';
+import { startOfflineSupport } from '../platform/offline';
 import { LoadingGlobalProvider } from './LoadingGlobalProvider';
 import { Navigation } from './Navigation';
 import { useAppFonts } from './useAppFonts';
@@ -18,6 +20,7 @@ export function App() {
   useAppFonts();
 
   useEffect(() => {
+    startOfflineSupport();
     // Hidden on a fixed delay, whether or not the first screen has its data yet.
     setTimeout(() => {
       void SplashScreen.hideAsync().catch(() => {});
@@ -31,6 +34,7 @@ export function App() {
           <BottomSheetModalProvider>
             <Navigation />
             <AppDialogHost />
+            <UpdateOffer />
           </BottomSheetModalProvider>
         </LoadingGlobalProvider>
       </GestureHandlerRootView>

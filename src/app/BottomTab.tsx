@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 
+import { FarvoriteStack } from '../screens/favorites/FarvoriteStack';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -24,6 +25,7 @@ export function BottomTab() {
       )}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />
+      <Tab.Screen name={ROUTES.favorites} component={FarvoriteStack} />
       <Tab.Screen name={ROUTES.patterns} component={PatternStack} />
       <Tab.Screen name={ROUTES.history} component={HistoryScreen} />
       <Tab.Screen name={ROUTES.help} component={HelpScreen} />

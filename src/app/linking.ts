@@ -19,16 +19,22 @@ interface StateWithRoutes {
 
 /**
  * Only the lookup's own address passes between the state and the address bar: a history
- * replay's parameters never show in the address, and no link can start a replay.
+ * replay's parameters never show in the address, and no link can start a replay. A
+ * favorite folder's page shows the pairs it was opened with, so it has no address of its
+ * own: the favorites tab is always addressed as its folder list.
  */
 function keepLookupAddress<State extends StateWithRoutes>(state: State): State {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      ...(route.name === ROUTES.lookup && { params: addressParams(route.params) }),
-      ...(route.state && { state: keepLookupAddress(route.state) }),
-    })),
+    routes: state.routes.map((route) =>
+      route.name === ROUTES.favorites
+        ? { ...route, params: undefined, state: undefined }
+        : {
+            ...route,
+            ...(route.name === ROUTES.lookup && { params: addressParams(route.params) }),
+            ...(route.state && { state: keepLookupAddress(route.state) }),
+          },
+    ),
   };
 }
 

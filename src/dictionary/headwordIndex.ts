@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqliteBinding } from '../platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding, SqlRow } from '../platform/sqlite/types';
+import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 import { initialLetter } from './letters';
 
 /** One headword match and where its record lies in its letter's definition file. */
@@ -11,6 +12,11 @@ export interface DictTerm {
 export const MAX_MATCHES = 20;
 
 export const SELECT_TERMS = `select term from terms where term match ? limit ${MAX_MATCHES}`;
+/**
+ * The `terms` rows whose folded spelling starts with the text; the folded table holds only
+ * docids of `terms`. It may repeat what the exact search listed; twice the room still fills the list.
+ */
+const SELECT_FOLDED = `select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit ${2 * MAX_MATCHES}`;
 
 interface OpenIndex {
   letter: string;
@@ -42,6 +48,25 @@ export function createIndexState(): IndexState {
 export function parseTermRow(value: string): DictTerm {
   const parts = value.split('|');
   return { term: parts[0] ?? '', content: [parseInt(parts[1] ?? '', 10), parseInt(parts[2] ?? '', 10)] };
+}
+
+/**
+ * The exact matches, then folded matches that name neither a row nor a record already
+ * listed, up to MAX_MATCHES in all.
+ */
+export function fillMatches(exact: readonly DictTerm[], folded: readonly DictTerm[]): DictTerm[] {
+  const matches = exact.slice(0, MAX_MATCHES);
+  const rows = new Set(matches.map(({ term, content }) => `${term}|${content.join('|')}`));
+  const records = new Set(matches.map(({ content }) => content.join('|')));
+  for (const match of folded) {
+    if (matches.length >= MAX_MATCHES) break;
+    const record = match.content.join('|');
+    if (rows.has(`${match.term}|${record}`) || records.has(record)) continue;
+    rows.add(`${match.term}|${record}`);
+    records.add(record);
+    matches.push(match);
+  }
+  return matches;
 }
 
 /** FTS4 phrase: starts at the first token, last token taken as a prefix. */
@@ -81,8 +106,33 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
     if (previous && previous !== next) void previous.handle.then((db) => db?.close()).catch(log);
   };
 
-  return async function queryHeadwords(query: string): Promise<void> {
+  // A longer text never folds to more headwords than its prefix: once a folded search has
+  // found nothing, the keystrokes that extend its text skip it.
+  let foldedMiss: { db: SqlDatabase; text: string } | null = null;
+
+  const readMatches = async (db: SqlDatabase, query: string, run: number): Promise<DictTerm[]> => {
+    const toTerms = (rows: readonly SqlRow[]) => rows.map((row) => parseTermRow(String(row.term)));
+    const exact = toTerms(await db.readTransaction(SELECT_TERMS, [prefixExpression(query)]));
+    // Typed without tone marks (or with d for đ): fill the list with the Vietnamese
+    // headwords the text folds to. Skipped once a newer run has started.
+    if (exact.length >= MAX_MATCHES || hasVietnameseDiacritics(query) || run !== state.latestRun) return exact;
+    const folded = foldVietnamese(query);
+    if (foldedMiss?.db === db && folded.startsWith(foldedMiss.text)) return exact;
+    try {
+      const rows = await db.readTransaction(SELECT_FOLDED, [prefixExpression(folded)]);
+      if (rows.length === 0) foldedMiss = { db, text: folded };
+      return fillMatches(exact, toTerms(rows));
+    } catch (error) {
+      // The exact matches still stand when the folded table cannot be read.
+      log(error);
+      return exact;
+    }
+  };
+
+  return async function queryHeadwords(typed: string): Promise<void> {
     const startedAt = now();
+    // Keyboards may send decomposed letters; the index holds composed ones.
+    const query = typed.normalize('NFC');
     const run = ++state.latestRun;
 
     if (query === '') {
@@ -113,10 +163,8 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
     }
 
     try {
-      const rows = await db.readTransaction(SELECT_TERMS, [prefixExpression(query)]);
-      if (rows.length > 0 && run === state.latestRun) {
-        deps.setMatches(rows.map((row) => parseTermRow(String(row.term))));
-      }
+      const matches = await readMatches(db, query, run);
+      if (matches.length > 0 && run === state.latestRun) deps.setMatches(matches);
       log('Time to read: ', `${(now() - startedAt) / 1000}s`);
     } catch (error) {
       log(error);
@@ -129,7 +177,8 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
  * Finds the match for exactly `headword` (compared lowercased, as the screen compares),
  * reusing the screen's open database when it serves that letter.
  */
-export async function findHeadword(state: IndexState, sqlite: SqliteBinding, headword: string): Promise<DictTerm | undefined> {
+export async function findHeadword(state: IndexState, sqlite: SqliteBinding, target: string): Promise<DictTerm | undefined> {
+  const headword = target.normalize('NFC');
   const letter = initialLetter(headword.toLowerCase());
   if (letter === '' || headword.includes('"')) return undefined;
   const current = state.openIndexDatabase;

@@ -60,9 +60,11 @@ test.describe('the SQL engine', () => {
       failures += 1;
       return route.fulfill({ status: 503, body: 'busy' });
     });
-    const { field } = await openApp(page);
+    const { field, logs } = await openApp(page);
     await field.pressSequentially('g');
     await expect.poll(() => failures).toBe(2);
+    // The app has seen the second failure only once it logs it; typing before that would reuse that load.
+    await expect.poll(() => logs.filter((line) => line.includes('Cannot load the SQL engine')).length).toBe(2);
     await field.pressSequentially('o');
     await expect(rows(page).first()).toHaveText(/^go/);
   });

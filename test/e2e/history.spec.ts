@@ -5,7 +5,6 @@ import {
   interceptSentences,
   openApp,
   openTab,
-  SENTENCE_CLIENT,
   seedHistory,
   storedHistory,
   storedTexts,
@@ -130,7 +129,6 @@ test('a "phase" replay fills the search field with the entry text', async ({ pag
 });
 
 test('a "phase" replay sends the sentence search, lists the answer and moves the entry to the top of today', async ({ page }) => {
-  test.fixme(!SENTENCE_CLIENT, 'needs the sentence client and its trigger in ResultsArea');
   const queries = await interceptSentences(page);
   const today = await seedAndOpen(page);
   await items(page).getByText('water', { exact: true }).click();

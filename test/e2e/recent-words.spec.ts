@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { choose, interceptSentences, openApp, SENTENCE_CLIENT, seedHistory, storedTexts, todayText } from '../support/e2eApp';
+import { choose, interceptSentences, openApp, seedHistory, storedTexts, todayText } from '../support/e2eApp';
 
 const back = (page: Page) => page.getByTestId('recent-back');
 const forward = (page: Page) => page.getByTestId('recent-forward');
@@ -49,7 +49,6 @@ test('the arrows walk A, B, C, D, C, B, A, narrowing the field, without adding t
 });
 
 test('each arrow press reruns the sentence search for its text, unrecorded', async ({ page }) => {
-  test.fixme(!SENTENCE_CLIENT, 'needs the sentence client and its trigger in ResultsArea');
   const queries = await interceptSentences(page);
   const { field, recorded } = await chooseAfterThree(page);
   for (const [arrow, text] of walk) {

@@ -3,9 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { DEVELOPMENT_KEY } from '../../server/src/accessKey';
 import { DEFAULT_CORPUS, DEFAULT_FORMS, parseFormGroups } from '../../server/src/corpus';
 import { loadCorpus, parseCorpusText } from '../../server/src/corpusSource';
+import { buildSentenceDatabase } from '../../server/src/sentenceStore';
+import { startSentenceService } from '../../server/src/start';
 import { EXAMPLES_FILE, extractDictionary } from '../../server/tools/extractDictionary';
+import { syntheticPairs } from '../../server/tools/syntheticCorpus';
 
 describe('corpus sources', () => {
   it('reads pairs, skipping comments and blank lines, in NFC', () => {
@@ -38,6 +42,29 @@ describe('corpus sources', () => {
     }
   });
 
+  it('refuses a folder without sources', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    try {
+      expect(() => loadCorpus(dir)).toThrow(/: no \.tsv corpus sources in this folder$/);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('serves a database built ahead, forms included', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    const file = join(dir, 'corpus.sqlite');
+    buildSentenceDatabase([{ en: 'She ran home.', vi: 'Cô ấy chạy về nhà.' }], [{ verb: true, words: ['run', 'ran'] }], file).close();
+    const service = await startSentenceService({ corpus: file, log: () => {} });
+    try {
+      const answer = await fetch(`${service.url}/${DEVELOPMENT_KEY}/s/run/en`);
+      expect(await answer.json()).toEqual({ sentences: [{ fields: { en: 'She <em>ran</em> home.', vi: 'Cô ấy chạy về nhà.' } }] });
+    } finally {
+      await service.close();
+      rmSync(dir, { recursive: true });
+    }
+  });
+
   it.each([
     ['run ran', 'f.txt:1: a group starts with "verb" or "other"'],
     ['verb run', 'f.txt:1: a group needs a headword and a form'],
@@ -54,7 +81,20 @@ describe('shipped corpus', () => {
 
   it('holds the dictionary examples and forms as the extract command writes them', () => {
     const extract = extractDictionary('dictionary');
-    expect(readFileSync(EXAMPLES_FILE, 'utf8')).toBe(extract.examples);
-    expect(readFileSync(DEFAULT_FORMS, 'utf8')).toBe(extract.forms);
+    const hint = 'the dictionary changed: run npm run corpus:extract';
+    expect(readFileSync(EXAMPLES_FILE, 'utf8'), hint).toBe(extract.examples);
+    expect(readFileSync(DEFAULT_FORMS, 'utf8'), hint).toBe(extract.forms);
+  });
+});
+
+describe('synthetic corpus', () => {
+  const seeds = [{ en: 'Good morning.', vi: 'Chào buổi sáng.' }];
+
+  it('gives the same valid pairs for the same seed, others for another', () => {
+    const first = [...syntheticPairs(200, seeds, 7)];
+    expect([...syntheticPairs(200, seeds, 7)]).toEqual(first);
+    expect([...syntheticPairs(200, seeds, 8)]).not.toEqual(first);
+    const text = first.map(({ en, vi }) => `${en}\t${vi}`).join('\n');
+    expect(parseCorpusText(text, 'synthetic.tsv')).toHaveLength(200);
   });
 });

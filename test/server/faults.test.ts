@@ -1,10 +1,8 @@
-import { spawn } from 'node:child_process';
 import { connect, type Socket } from 'node:net';
-import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 
 import { DEFAULT_CORPUS } from '../../server/src/corpus';
-import { CORPUS, KEY, searchPath, startForTest } from './support';
+import { KEY, searchPath, startForTest } from './support';
 
 const sockets: Socket[] = [];
 afterEach(() => sockets.splice(0).forEach((socket) => socket.destroy()));
@@ -42,21 +40,14 @@ it('answers others while clients are cut off mid-request, stall or never read', 
   }
 });
 
-it('stops on SIGTERM with exit code 0, closing idle keep-alive connections', async () => {
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'cli.ts')], {
-    env: { ...process.env, SENTENCE_PORT: '0', SENTENCE_KEY: KEY, SENTENCE_CORPUS: CORPUS },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  const url = await new Promise<string>((resolve) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /listening on (\S+)/.exec(out);
-      if (found?.[1]) resolve(found[1]);
-    });
-  });
-  expect((await fetch(`${url}${searchPath('run')}`)).status).toBe(200);
-  child.kill('SIGTERM');
-  expect(await exited).toBe(0);
+it('drops a client that stalls mid-request once its connection times out', async () => {
+  const { service } = await startForTest({ connectionTimeoutMs: 200 });
+  try {
+    const stalled = await open(service.url);
+    stalled.write(`GET ${searchPath('run')} HTTP/1.1\r\nHost: x\r\n`);
+    await new Promise((resolve) => stalled.once('close', resolve));
+    expect(stalled.destroyed).toBe(true);
+  } finally {
+    await service.close();
+  }
 });

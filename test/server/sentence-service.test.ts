@@ -32,6 +32,8 @@ describe('search', () => {
         'She <em>runs</em> to the bus stop.',
         '<em>Running</em> is good for your heart.',
         'He <em>ran</em> home in the rain yesterday.',
+        // "run" is a Vietnamese word too: a pair holding it only there comes after the English ones.
+        'He was shaking.',
       ],
     ],
     ['RUNNING', ['<em>Running</em> is good for your heart.', 'I <em>run</em> every morning.', 'She <em>runs</em> to the bus stop.', 'He <em>ran</em> home in the rain yesterday.']],
@@ -43,6 +45,8 @@ describe('search', () => {
     ['50% off?', ['Is it <em>50</em>% <em>off</em> today?']],
     ['bold', ['Write &lt;b&gt;<em>bold</em>&lt;/b&gt; &amp; keep it short.']],
     ['dragon', []],
+    // Decoded once: the text "%61" is not the letter a, which would match many pairs.
+    ['%61', []],
   ])('%s', async (query, expected) => {
     expect((await search(query)).map((pair) => pair.fields.en)).toEqual(expected);
   });
@@ -63,14 +67,24 @@ describe('search', () => {
     expect(markup?.fields.vi).toBe('Viết chữ &lt;b&gt;<em>đậm</em>&lt;/b&gt; &amp; ngắn gọn.');
   });
 
-  it.each(['NEAR(cat mouse)', 'cat NOT dog', '"cat', 'en:cat', '^cat', '-cat', '(cat', 'cat AND', '*', ':', '"'])(
-    'full-text syntax %s is searched as text',
-    async (query) => {
-      const answer = await get(searchPath(query));
-      expect(answer.status).toBe(200);
-      expect(answer.body).toHaveProperty('sentences');
-    },
-  );
+  // Parsed as full-text syntax, the first two would find "I saw a cat catch a mouse." and
+  // the rest would fail or change meaning; as text they are words and separators.
+  const CAT = ['I saw a <em>cat</em> catch a mouse.', '<em>Cat</em> or dog, which do you like?'];
+  it.each([
+    ['NEAR(cat mouse)', []],
+    ['cat NOT dog', []],
+    ['cat AND', []],
+    ['"cat', CAT],
+    ['en:cat', []],
+    ['vi : cat', []],
+    ['^cat', CAT],
+    ['-cat', CAT],
+    ['(cat', CAT],
+    ['*', []],
+    ['"', []],
+  ])('full-text syntax %j is searched as text', async (query, expected) => {
+    expect((await search(query)).map((pair) => pair.fields.en)).toEqual(expected);
+  });
 
   it('answers at most 50 pairs', async () => {
     expect((await search('the')).length).toBeLessThanOrEqual(50);
@@ -93,6 +107,7 @@ describe('refusals', () => {
   it.each([
     ['a query over 200 characters', searchPath('a'.repeat(201))],
     ['a query of 200 Vietnamese letters and one more', searchPath('ă'.repeat(201))],
+    ['a query of 201 four-byte characters, 2,412 encoded', searchPath('😀'.repeat(201))],
     ['broken UTF-8 in the encoding', `/${KEY}/s/%E0%A4%A/en`],
     ['a bad escape', `/${KEY}/s/%ZZ/en`],
     ['a lone percent sign', `/${KEY}/s/%/en`],
@@ -104,6 +119,11 @@ describe('refusals', () => {
     expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
   });
 
+  it('413 for a request body over 1 KB', async () => {
+    const init = { method: 'POST', body: 'x'.repeat(1025), headers: { 'content-type': 'text/plain' } };
+    expect(await get(searchPath('run'), init)).toMatchObject({ status: 413, body: { error: 'the request is too large' } });
+  });
+
   it('takes a query of exactly 200 characters', async () => {
     expect((await get(searchPath('ă'.repeat(200)))).status).toBe(200);
   });
@@ -111,7 +131,7 @@ describe('refusals', () => {
 
 describe('around the search', () => {
   it('reports the corpus size on /health', async () => {
-    expect(await get('/health')).toMatchObject({ status: 200, body: { sentences: 17 } });
+    expect(await get('/health')).toMatchObject({ status: 200, body: { sentences: 18 } });
   });
 
   it('sends CORS headers for GET', async () => {
@@ -129,8 +149,9 @@ describe('around the search', () => {
     await get(searchPath('run'));
     await get(searchPath('run', 'wrongKey1234'));
     await get(`/${KEY}/s/%ZZ/en`);
-    expect(lines[0]).toBe('Sentence service: 17 pairs, listening on ' + service.url);
-    for (const line of lines.slice(1)) expect(line).toMatch(/^(GET|OPTIONS) \d{3} \d+\.\d ms$/);
+    expect(lines[0]).toBe('Sentence service: 18 pairs, listening on ' + service.url);
+    expect(lines.slice(-3)).toEqual([expect.stringMatching(/^GET 200 /), expect.stringMatching(/^GET 401 /), expect.stringMatching(/^GET 400 /)]);
+    for (const line of lines.slice(1)) expect(line).toMatch(/^[A-Z]+ \d{3} \d+\.\d ms$/);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|wrongKey1234|/s/`));
   });
 });

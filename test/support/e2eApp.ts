@@ -1,12 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Page, type Route } from '@playwright/test';
 
 import type { HistoryDay } from '../../src/storage/types';
-
-/** Whether this build has the sentence client; tests of what it sends wait for it. */
-export const SENTENCE_CLIENT = existsSync(join(process.cwd(), 'src/services/sentenceRequest.ts'));
 
 export async function openApp(page: Page) {
   await page.setViewportSize({ width: 375, height: 667 });

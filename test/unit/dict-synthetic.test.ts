@@ -34,6 +34,19 @@ describe('synthetic data', () => {
     expect(vietnamese.some(({ headword }) => /[ýỳỷỹỵ]/.test(headword))).toBe(true);
   });
 
+  it('gives English entries inflected forms and Vietnamese ones their other spellings, as the shipped data has', () => {
+    const records = syntheticLetterRecords('y');
+    const english = records.filter(({ record }) => record.startsWith('^ev'));
+    const withForms = english.filter(({ spellings = [] }) => spellings.length > 0);
+    expect(withForms.length / english.length).toBeGreaterThan(0.2);
+    const vietnamese = records.filter(({ record }) => record.startsWith('^ve'));
+    expect(vietnamese.some(({ spellings = [] }) => spellings.length > 0)).toBe(true);
+  });
+
+  it('has Vietnamese headwords under consonant letters too', () => {
+    expect(syntheticLetterRecords('x').some(({ record }) => record.startsWith('^ve'))).toBe(true);
+  });
+
   it('is the same on every run', () => {
     expect(syntheticLetterRecords('z')).toEqual(syntheticLetterRecords('z'));
   });

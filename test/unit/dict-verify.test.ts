@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildData } from '../../tools/dict/buildData';
+import { FOLDED_TABLE_SQL } from '../../tools/dict/foldedIndex';
 import { verifyDataSet } from '../../tools/dict/verify';
 import { writeDataSet } from '../../tools/dict/writeData';
 
@@ -85,7 +86,7 @@ describe('verifyDataSet', () => {
     {
       name: 'a row pointing past the end',
       corrupt: (dir: string) => editIndex(dir, 'w', "insert into terms(term) values ('went|4000|8')"),
-      fault: /^w\.sqlite row 2 "went\|4000\|8": range ends at 4008, past the end of w\.txt/,
+      fault: /^w\.sqlite row \d+ "went\|4000\|8": range ends at 4008, past the end of w\.txt/,
     },
     {
       name: 'a row of another letter',
@@ -146,6 +147,27 @@ describe('verifyDataSet', () => {
         mkdirSync(join(dir, 'q.txt'));
       },
       fault: /^q\.txt: is a folder, not a data file/,
+    },
+    {
+      name: 'a row given twice',
+      corrupt: (dir: string) => editIndex(dir, 'g', "insert into terms(term) select term from terms where term like 'goat|%'"),
+      fault: /^g\.sqlite: row "goat\|\d+\|\d+" is given twice/,
+    },
+    {
+      name: 'a Vietnamese row missing from the folded table',
+      // A contentless table cannot delete a row: make it afresh, empty.
+      corrupt: (dir: string) => editIndex(dir, 'd', `drop table folded; ${FOLDED_TABLE_SQL}`),
+      fault: /^d\.sqlite: "di" does not lead to the record of "đi\|\d+\|\d+" in the folded table/,
+    },
+    {
+      name: 'an English row in the folded table',
+      corrupt: (dir: string) => editIndex(dir, 'g', "insert into folded(rowid, key) select docid, 'goat' from terms where term like 'goat|%'"),
+      fault: /^g\.sqlite: folded row \d+ \("goat\|\d+\|\d+"\) is not a Vietnamese row under its folded spelling/,
+    },
+    {
+      name: 'a letter database without the folded table',
+      corrupt: (dir: string) => editIndex(dir, 'a', 'drop table folded'),
+      fault: /^a\.sqlite: cannot read the folded table/,
     },
     {
       name: 'a missing database',

@@ -36,4 +36,11 @@ describe('frame messages', () => {
     expect(page.indexOf(token)).toBeGreaterThan(0);
     expect(page.indexOf(token)).toBeLessThan(page.indexOf('Content-Security-Policy'));
   });
+
+  it('carries the images it is given inside its shim, where no image text can end the script', () => {
+    const images = { 'speaker.wave.2.png': 'data:image/png;base64,AAAA', 'x.png': '</script><script>alert(1)</script>' };
+    const page = framePage('<html><head></head></html>', '/icons/', token, images);
+    expect(page).toContain('"speaker.wave.2.png":"data:image/png;base64,AAAA"');
+    expect(page.split('</script>')).toHaveLength(2);
+  });
 });

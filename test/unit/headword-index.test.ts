@@ -1,8 +1,13 @@
+import Database from 'better-sqlite3';
+import { cpSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import {
   createHeadwordSearch,
   createIndexState,
+  fillMatches,
   findHeadword,
   parseTermRow,
   type DictTerm,
@@ -153,6 +158,59 @@ describe('queryHeadwords', () => {
     releaseSlow();
     await older;
     expect(terms()).toEqual(['about']);
+  });
+});
+
+describe('filling the list with folded matches', () => {
+  const english = Array.from({ length: 15 }, (_, i) => `dam${String(i).padStart(2, '0')}`);
+  const vietnamese = ['dám', 'dạm', 'đam mê', 'đàm', 'đảm', 'đám', 'đạm', 'đâm', 'đầm', 'đậm'];
+  const filled = buildDataSet([
+    ...english.map(entry),
+    ...vietnamese.map((headword) => ({ headword, record: `^ve<n>${headword}</n>` })),
+  ]);
+
+  it('puts the exact matches first and stops at 20', async () => {
+    const { search, terms } = setup(nodeSqlite(filled));
+    await search('dam');
+    expect(terms()).toEqual([...english, 'dám', 'dạm', 'đàm', 'đảm', 'đám']);
+  });
+
+  it('skips the folded search for a text that extends one that folded to nothing', async () => {
+    const real = nodeSqlite(filled);
+    const statements: string[] = [];
+    const counting: SqliteBinding = {
+      async openPackaged(name) {
+        const db = await real.openPackaged(name);
+        return { ...db, readTransaction: (sql, params) => (statements.push(String(params[0])), db.readTransaction(sql, params)) };
+      },
+    };
+    const { search, terms } = setup(counting);
+    await search('damx');
+    await search('damxy');
+    await search('dam');
+    expect(statements).toEqual(['"^damx*"', '"^damx*"', '"^damxy*"', '"^dam*"', '"^dam*"']);
+    expect(terms()).toHaveLength(20);
+  });
+
+  it('keeps the exact matches and logs the fault when the folded table cannot be read', async () => {
+    const old = mkdtempSync(join(tmpdir(), 'dict-old-'));
+    cpSync(filled, old, { recursive: true });
+    const db = new Database(join(old, 'd.sqlite'));
+    db.exec('drop table folded');
+    db.close();
+    const { search, terms, logs } = setup(nodeSqlite(old));
+    await search('dam');
+    expect(terms()).toEqual(english);
+    expect(logs.some(([first]) => first instanceof Error && /no such table: folded/.test(first.message))).toBe(true);
+  });
+
+  it.each([
+    { name: 'a row already listed', folded: [['dam', 0, 8]] },
+    { name: 'another spelling of a record already listed', folded: [['dám', 0, 8]] },
+  ])('skips $name', ({ folded }) => {
+    const toTerm = ([term, offset, length]: (string | number)[]): DictTerm => ({ term: String(term), content: [Number(offset), Number(length)] });
+    const exact = [toTerm(['dam', 0, 8])];
+    expect(fillMatches(exact, [...folded.map(toTerm), toTerm(['đâm', 8, 8])])).toEqual([exact[0], toTerm(['đâm', 8, 8])]);
   });
 });
 

@@ -32,6 +32,33 @@ function readRecords(dir: string): Record<string, string> {
   return records;
 }
 
+/** Every index row of a data set as [spelling, decoded record], in letter and row order. */
+function readRows(dir: string): [string, string][] {
+  return LETTERS.flatMap((letter) => {
+    const text = readFileSync(join(dir, `${letter}.txt`), 'latin1');
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+    try {
+      return (db.prepare('select term from terms').all() as { term: string }[]).map(({ term }): [string, string] => {
+        const [headword = '', offset = '', length = ''] = term.split('|');
+        const start = Number(offset);
+        return [headword, Buffer.from(text.slice(start, start + Number(length)), 'base64').toString('utf8')];
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** A StarDict synonym file: each word NUL-terminated, then its entry's position in the .idx. */
+function writeSyn(dir: string, synonyms: readonly (readonly [string, number])[]): void {
+  const records = synonyms.map(([word, entry]) => {
+    const position = Buffer.alloc(4);
+    position.writeUInt32BE(entry, 0);
+    return Buffer.concat([Buffer.from(`${word}\0`), position]);
+  });
+  writeFileSync(join(dir, 'x.syn'), Buffer.concat(records));
+}
+
 function freshDir(): string {
   return mkdtempSync(join(temp, 'case-'));
 }
@@ -115,6 +142,50 @@ describe('importing a StarDict dictionary', () => {
     const out = join(dir, 'out');
     importDictionary({ format: 'stardict', direction: 'ev', path: ifo, outDir: out });
     expect(readRecords(out)).toEqual({ go: record });
+  });
+});
+
+describe('other spellings of an entry', () => {
+  it('lists dictd index lines that share their bytes under each headword, opening one record', () => {
+    const dir = freshDir();
+    const { index } = writeDictd(dir, [['color', 'color\nmàu sắc'], ['go', 'đi']]);
+    const lines = readFileSync(index, 'utf8').split('\n');
+    const color = lines.find((line) => line.startsWith('color\t')) ?? '';
+    writeFileSync(index, [...lines.slice(0, -1), color.replace('color', 'colour'), color.replace('color', '1color'), ''].join('\n'));
+    const out = join(dir, 'out');
+    const result = importDictionary({ format: 'dictd', direction: 'ev', path: index, outDir: out });
+    expect(readRows(out)).toEqual([
+      ['color', '^ev<n>màu sắc</n>'],
+      ['colour', '^ev<n>màu sắc</n>'],
+      ['go', '^ev<n>đi</n>'],
+    ]);
+    expect(result).toMatchObject({ recordCount: 2, skipped: { spellings: ['1color'] } });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 2, faults: [] });
+  });
+
+  it('lists the words of a StarDict .syn file under their own spelling, each in its own letter', () => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(dir, [['khỏe', 'healthy'], ['đi', 'to go']], { ifo: { synwordcount: '2' } });
+    writeSyn(dir, [['khoẻ', 0], ['bước đi', 1]]);
+    const out = join(dir, 'out');
+    importDictionary({ format: 'stardict', direction: 've', path: ifo, outDir: out });
+    expect(readRows(out)).toEqual([
+      ['bước đi', '^ve<n>to go</n>'],
+      ['đi', '^ve<n>to go</n>'],
+      ['khoẻ', '^ve<n>healthy</n>'],
+      ['khỏe', '^ve<n>healthy</n>'],
+    ]);
+    expect(verifyDataSet(out).faults).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a synonym leading past the .idx', synonyms: [['khoẻ', 2]] as const, count: '1', message: /x\.syn: "khoẻ" leads to entry 3, but the \.idx holds 2/ },
+    { name: 'a synonym count the .syn does not hold', synonyms: [['khoẻ', 0]] as const, count: '2', message: /x\.syn: 1 words, but the \.ifo gives synwordcount=2/ },
+  ])('refuses $name', ({ synonyms, count, message }) => {
+    const dir = freshDir();
+    const { ifo } = writeStarDict(dir, [['khỏe', 'healthy'], ['đi', 'to go']], { ifo: { synwordcount: count } });
+    writeSyn(dir, synonyms);
+    expect(() => importDictionary({ format: 'stardict', direction: 've', path: ifo, outDir: join(dir, 'out') })).toThrow(message);
   });
 });
 

@@ -93,4 +93,27 @@ describe('the address of the lookup tab', () => {
     expect(toPath({ index: 0, routes: [{ name }] })).toBe(path);
     expect(fromPath(path)?.routes[0]?.name).toBe(name);
   });
+
+  it('addresses the favorites tab as its folder list, never with a folder in it', () => {
+    const folderOpen: InitialState = {
+      index: 0,
+      routes: [
+        {
+          name: 'Ưa thích',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'FavoriteSectionsPage' },
+              { name: 'FavoritePhrasesPage', params: { title: 'Từ vựng', content: [{ textEn: 'a', textVi: 'b' }] } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(toPath(folderOpen)).toBe('/ua-thich');
+    const read = fromPath('/ua-thich?title=x&content=y')?.routes[0];
+    expect(read?.name).toBe('Ưa thích');
+    expect(read?.params).toBeUndefined();
+    expect(read?.state).toBeUndefined();
+  });
 });

@@ -29,8 +29,9 @@ const EN_NUCLEI = ['a', 'e', 'i', 'o', 'u', 'ai', 'ea', 'ou', 'oo', 'ee', 'ie', 
 const EN_CODAS = ['', '', '', 'n', 'r', 'l', 't', 'st', 'nd', 'ng', 'ck', 'm', 's', 'th', 'rt', 'ld'];
 const EN_PARTICLES = ['up', 'off', 'in', 'out', 'over', 'down', 'away', 'back'];
 
-const VI_ONSETS = ['b', 'c', 'ch', 'd', 'đ', 'g', 'h', 'kh', 'l', 'm', 'n', 'ng', 'nh', 'ph', 'qu', 'r', 's', 't', 'th', 'tr', 'v', 'x'];
-const VI_NUCLEI = ['a', 'ă', 'â', 'e', 'ê', 'i', 'o', 'ô', 'ơ', 'u', 'ư', 'ai', 'ao', 'âu', 'ây', 'oi', 'ôi', 'ơi', 'ua', 'ưa', 'ươ', 'uô', 'iê', 'oa', 'ui'];
+const VI_ONSETS = ['b', 'c', 'ch', 'd', 'đ', 'g', 'h', 'k', 'kh', 'l', 'm', 'n', 'ng', 'nh', 'ph', 'qu', 'r', 's', 't', 'th', 'tr', 'v', 'x'];
+/** oa, oe and uy (two tone placements) and i/y (two spellings) as often as in real Vietnamese headwords. */
+const VI_NUCLEI = ['a', 'ă', 'â', 'e', 'ê', 'i', 'o', 'ô', 'ơ', 'u', 'ư', 'ai', 'ao', 'âu', 'ây', 'oi', 'ôi', 'ơi', 'ua', 'ưa', 'ươ', 'uô', 'iê', 'oa', 'ui', 'oe', 'uy', 'y'];
 /** Nuclei a syllable with no onset may start with, for each vowel letter. */
 const VI_FIRST_NUCLEI: Readonly<Record<string, readonly string[]>> = {
   a: ['a', 'ă', 'â', 'ai', 'ao', 'au', 'ay', 'âu', 'ây'],
@@ -48,7 +49,15 @@ const IPA_ONSETS = ['b', 'k', 'd', 'f', 'ɡ', 'h', 'l', 'm', 'n', 'p', 'r', 's',
 const IPA_NUCLEI = ['æ', 'e', 'ɪ', 'ɒ', 'ʌ', 'ə', 'iː', 'uː', 'ɔː', 'ɑː', 'eɪ', 'aɪ', 'oʊ', 'aʊ'];
 const IPA_CODAS = ['', '', 'n', 'l', 't', 'st', 'nd', 'ŋ', 'k', 'm', 's', 'z'];
 
-export const VIETNAMESE_LETTERS: ReadonlySet<string> = new Set(['a', 'd', 'e', 'i', 'o', 'u', 'y']);
+/** Letters Vietnamese headwords start with: the vowels and every onset's first letter. */
+export const VIETNAMESE_LETTERS: ReadonlySet<string> = new Set([
+  ...Object.keys(VI_FIRST_NUCLEI),
+  ...VI_ONSETS.map((onset) => foldOnset(onset)),
+]);
+
+function foldOnset(onset: string): string {
+  return onset === 'đ' ? 'd' : onset.charAt(0);
+}
 
 function enSyllable(random: Random, onset: string): string {
   return onset + random.pick(EN_NUCLEI) + random.pick(EN_CODAS);
@@ -91,12 +100,14 @@ export function vietnameseSyllable(random: Random): string {
   return viSyllable(random, random.pick(VI_ONSETS), random.pick(VI_NUCLEI));
 }
 
-/** A Vietnamese headword of one to three syllables starting with `letter` (a, d, e, i, o, u or y). */
+/** A Vietnamese headword of one to three syllables starting with `letter`, one of VIETNAMESE_LETTERS. */
 export function vietnameseHeadword(random: Random, letter: string): string {
   const firstNuclei = VI_FIRST_NUCLEI[letter];
+  // đ starts more headwords than d, as in real Vietnamese.
+  const onsets = letter === 'd' ? ['d', 'đ', 'đ'] : VI_ONSETS.filter((onset) => foldOnset(onset) === letter);
   const first = firstNuclei
     ? viSyllable(random, '', random.pick(firstNuclei))
-    : viSyllable(random, random.pick(['d', 'đ', 'đ']), random.pick(VI_NUCLEI));
+    : viSyllable(random, random.pick(onsets), random.pick(VI_NUCLEI));
   const rest = Array.from({ length: random.int(0, 2) }, () => vietnameseSyllable(random));
   return [first, ...rest].join(' ');
 }

@@ -1,4 +1,5 @@
 import type { Direction, Entry, Inline, SenseGroup } from './entry';
+import { extraSpellings } from './extraSpellings';
 import { PARTS_OF_SPEECH } from './partsOfSpeech';
 import { createRandom, type Random } from './prng';
 import { englishHeadword, phrase, pseudoIpa, VIETNAMESE_LETTERS, vietnameseHeadword } from './pseudoWords';
@@ -23,6 +24,7 @@ const LENGTH_SKEW = 2.5;
 
 const POS_LABELS = [...PARTS_OF_SPEECH];
 const FORM_LABELS = ['số nhiều', 'quá khứ', 'phân từ quá khứ', 'so sánh hơn'];
+const FORM_ENDINGS = ['s', 'es', 'ed', 'ing', 'er', 'est'];
 
 const bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
 
@@ -60,9 +62,19 @@ function grow(context: LetterContext, entry: Entry): () => void {
   const meaning = group?.meanings[group.meanings.length - 1];
   const roll = random.next();
   if (!group || roll < 0.25) {
-    const forms = random.chance(0.3)
-      ? [{ label: random.pick(FORM_LABELS), form: phrase(random, entry.direction === 'ev' ? 'en' : 'vi', 1) }]
-      : [];
+    // Vietnamese does not inflect. Every English sense group names one to four forms, mostly
+    // the headword extended, some irregular: with entries this short that gives about 0.65
+    // extra rows per English entry (the shipped data has 0.78).
+    const endings = [...FORM_ENDINGS];
+    const forms =
+      entry.direction === 'ev'
+        ? Array.from({ length: random.int(1, 4) }, () => ({
+            label: random.pick(FORM_LABELS),
+            form: random.chance(0.85)
+              ? entry.headword + endings.splice(random.int(0, endings.length - 1), 1).join('')
+              : phrase(random, 'en', 1),
+          }))
+        : [];
     const next: SenseGroup = { pos: random.pick(POS_LABELS), forms, meanings: [] };
     next.meanings.push({ text: meaningText(context, entry.direction), examples: [] });
     entry.groups.push(next);
@@ -154,7 +166,8 @@ export function syntheticLetterRecords(letter: string, seed = DEFAULT_SEED): Dat
     const headword = freshHeadword(context, direction);
     // 1 to 3 bytes all give the same Base64 length; vary them so padding varies too.
     const size = (3 * length) / 4 - random.int(0, 2);
-    records.push({ headword, record: renderRecord(entryOfSize(context, headword, direction, size)) });
+    const entry = entryOfSize(context, headword, direction, size);
+    records.push({ headword, record: renderRecord(entry), spellings: extraSpellings(entry) });
     context.written[direction].push(headword);
   }
   return records;

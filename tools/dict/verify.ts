@@ -6,6 +6,7 @@ import { LETTERS, VERSION_FILE, computeDataVersion } from './dataFiles';
 import { fileFaultLine } from './fileFault';
 import { recordMarkupFault } from './recordMarkup';
 import { checkIndex, type IndexRow } from './verifyIndex';
+import { verifyExtraRows } from './verifyExtraRows';
 
 export interface VerifyResult {
   recordCount: number;
@@ -59,6 +60,11 @@ function readRows(path: string): Row[] {
   } finally {
     db.close();
   }
+}
+
+/** Several rows may open one record (other spellings of it); each record counts once. */
+function distinctRanges(ranges: Range[]): Range[] {
+  return [...new Map(ranges.map((range): [string, Range] => [`${range.offset}|${range.length}`, range])).values()];
 }
 
 function checkCoverage(name: string, ranges: Range[], size: number, faults: string[]): void {
@@ -120,9 +126,10 @@ function verifyLetter(dir: string, letter: string, faults: string[]): number {
     const problem = checkRecord(text.slice(offset, offset + length));
     if (problem) faults.push(`${where}: record ${problem}`);
   }
-  checkCoverage(txtName, ranges, text.length, faults);
-  checkIndex(join(dir, dbName), dbName, indexRows, faults);
-  return rows.length;
+  const records = distinctRanges(ranges);
+  checkCoverage(txtName, records, text.length, faults);
+  if (checkIndex(join(dir, dbName), dbName, indexRows, faults)) verifyExtraRows(join(dir, dbName), text, faults);
+  return records.length;
 }
 
 function verifyVersion(dir: string, faults: string[]): void {

@@ -32,21 +32,22 @@ function examples(headwords: readonly string[]): string {
  * tokenizer, SQLite's FTS integrity check passes, and the app's own prefix query for each
  * headword lists that headword's row. The checks run on a copy in memory, since the
  * integrity check is written as an insert and the file is opened read-only elsewhere.
+ * Returns whether the table is one the app can query, so that later checks may read it.
  */
-export function checkIndex(path: string, name: string, rows: readonly IndexRow[], faults: string[]): void {
+export function checkIndex(path: string, name: string, rows: readonly IndexRow[], faults: string[]): boolean {
   const db = new Database(readFileSync(path));
   try {
     const table = db.prepare("select sql from sqlite_master where name = 'terms'").get() as { sql?: string } | undefined;
     const fault = tableFault(table?.sql);
     if (fault) {
       faults.push(`${name}: ${fault}`);
-      return;
+      return false;
     }
     try {
       db.exec("insert into terms(terms) values('integrity-check')");
     } catch (error) {
       faults.push(`${name}: the FTS integrity check fails (${error instanceof Error ? error.message : String(error)})`);
-      return;
+      return false;
     }
     const listed = db.prepare(SELECT_TERMS).pluck();
     const matched = db.prepare('select rowid from terms where term match ? and rowid = ?').pluck();
@@ -70,6 +71,7 @@ export function checkIndex(path: string, name: string, rows: readonly IndexRow[]
           `so typing them does not list them: ${examples(pastLimit)}`,
       );
     }
+    return true;
   } finally {
     db.close();
   }

@@ -1,17 +1,14 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { initialLetter } from '../../src/dictionary/letters';
-import { compareHeadwords } from './collate';
-import { LETTERS, VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
+import { VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
 import { withFileFaults } from './fileFault';
+import { writeFoldedTable, type WrittenRow } from './foldedIndex';
+import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
 import { createStaging, moveDataSetIntoPlace, prepareOutDir } from './placeDataSet';
 
-export interface DataRecord {
-  headword: string;
-  /** Record markup, starting with `^ev` or `^ve`. */
-  record: string;
-}
+/** A record with its headword and any other spellings that open it. */
+export type DataRecord = PlannedRecord;
 
 export interface WriteOptions {
   /** Where to write the `DATA_VERSION` module; null leaves it alone. */
@@ -28,42 +25,39 @@ export interface WriteResult {
 /** Relative to the working directory, which is the project root under `npm run`. */
 export const DEFAULT_VERSION_MODULE = 'src/dictionary/dataVersion.ts';
 
-function byLetter(records: readonly DataRecord[]): Map<string, DataRecord[]> {
-  const groups = new Map(LETTERS.map((letter): [string, DataRecord[]] => [letter, []]));
-  for (const record of records) {
-    if (record.headword.includes('|')) throw new Error(`headword "${record.headword}" holds "|"`);
-    const group = groups.get(initialLetter(record.headword.toLowerCase()));
-    if (!group) throw new Error(`headword "${record.headword}" does not start with a letter`);
-    group.push(record);
-  }
-  for (const group of groups.values()) {
-    group.sort(
-      (a, b) => compareHeadwords(a.headword, b.headword) || (a.record < b.record ? -1 : a.record > b.record ? 1 : 0),
-    );
-  }
-  return groups;
-}
-
-/** Writes one letter: records as Base64 back to back, and an FTS index of `headword|offset|length`. */
-function writeLetter(dir: string, letter: string, records: readonly DataRecord[]): void {
-  const encoded = records.map(({ record }) => Buffer.from(record, 'utf8').toString('base64'));
+/**
+ * Writes one letter: records as Base64 back to back, an FTS index `terms` of
+ * `headword|offset|length` and the folded table of its Vietnamese rows.
+ */
+function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan): void {
+  const encoded = records.map((record) => Buffer.from(record, 'utf8').toString('base64'));
   writeFileSync(join(dir, `${letter}.txt`), encoded.join(''));
+  const offsets: number[] = [];
+  encoded.reduce((offset, text) => {
+    offsets.push(offset);
+    return offset + text.length;
+  }, 0);
+
+  const written: WrittenRow[] = rows.map(({ spelling, record, own }, index) => ({
+    docid: index + 1,
+    spelling,
+    record: `${offsets[record] ?? 0}|${encoded[record]?.length ?? 0}`,
+    own,
+    vietnamese: records[record]?.startsWith('^ve') ?? false,
+  }));
 
   const db = new Database(join(dir, `${letter}.sqlite`));
   try {
     db.pragma('page_size = 4096');
     db.pragma('journal_mode = delete');
-    db.exec('create virtual table terms using fts4(term, tokenize=unicode61 "remove_diacritics=0", prefix="1,2,3")');
-    const insert = db.prepare('insert into terms(term) values (?)');
+    // matchinfo=fts3 leaves out the per-row size table, which only ranking would read.
+    db.exec('create virtual table terms using fts4(term, matchinfo=fts3, tokenize=unicode61 "remove_diacritics=0", prefix="1,2,3")');
+    const insert = db.prepare('insert into terms(rowid, term) values (?, ?)');
     db.transaction(() => {
-      let offset = 0;
-      records.forEach(({ headword }, index) => {
-        const length = encoded[index]?.length ?? 0;
-        insert.run(`${headword}|${offset}|${length}`);
-        offset += length;
-      });
+      for (const { docid, spelling, record } of written) insert.run(docid, `${spelling}|${record}`);
     })();
     db.exec("insert into terms(terms) values('optimize')");
+    writeFoldedTable(db, written);
     db.exec('vacuum');
   } finally {
     db.close();
@@ -91,7 +85,7 @@ export function writeDataSet(
   outDir: string,
   { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false }: WriteOptions = {},
 ): WriteResult {
-  const groups = byLetter(records);
+  const groups = planLetters(records);
   prepareOutDir(outDir, overwrite);
   const staging = createStaging(outDir);
   try {

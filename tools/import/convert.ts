@@ -16,6 +16,8 @@ export interface Skipped {
   control: string[];
   /** Nothing was left to show once the text was read. */
   empty: string[];
+  /** Other spellings (synonyms) left out for the same reasons as headwords. */
+  spellings: string[];
 }
 
 export interface Conversion {
@@ -31,8 +33,9 @@ export interface Conversion {
  * one record holding each distinct text in source order.
  */
 export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
-  const skipped: Skipped = { noLetter: [], pipe: [], control: [], empty: [] };
+  const skipped: Skipped = { noLetter: [], pipe: [], control: [], empty: [], spellings: [] };
   const texts = new Map<string, string[]>();
+  const spellingsOf = new Map<string, Set<string>>();
   let merged = 0;
   for (const entry of entries) {
     const headword = entry.headword.normalize('NFC').trim();
@@ -48,6 +51,13 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
       skipped.pipe.push(headword);
       continue;
     }
+    const spellings = spellingsOf.get(headword) ?? new Set<string>();
+    spellingsOf.set(headword, spellings);
+    for (const raw of entry.spellings ?? []) {
+      const spelling = raw.normalize('NFC').trim();
+      if (initialLetter(spelling.toLowerCase()) === '' || spelling.includes('|')) skipped.spellings.push(spelling);
+      else spellings.add(spelling);
+    }
     const text = entry.text.normalize('NFC');
     const known = texts.get(headword);
     if (known === undefined) {
@@ -62,7 +72,7 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
   for (const [headword, group] of texts) {
     const lines = group.flatMap((text) => entryLines(headword, text));
     if (lines.length === 0) skipped.empty.push(headword);
-    else records.push({ headword, record: `^${direction}${lines.join('')}` });
+    else records.push({ headword, record: `^${direction}${lines.join('')}`, spellings: [...(spellingsOf.get(headword) ?? [])] });
   }
   return { records, merged, skipped };
 }

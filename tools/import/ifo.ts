@@ -7,6 +7,8 @@ export interface IfoInfo {
   offsetBits: 32 | 64;
   /** Type chars of the fields every entry holds, or null when each field names its own type. */
   sameTypeSequence: string | null;
+  /** Words in the synonym file, when the `.ifo` gives the count. */
+  synWordCount: number | null;
 }
 
 const MAGIC = "StarDict's dict ifo file";
@@ -53,5 +55,6 @@ export function parseIfo(path: string, text: string): IfoInfo {
     idxfilesize: count('idxfilesize'),
     offsetBits: bits === '64' ? 64 : 32,
     sameTypeSequence: sequence,
+    synWordCount: values.has('synwordcount') ? count('synwordcount') : null,
   };
 }

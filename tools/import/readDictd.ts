@@ -28,12 +28,16 @@ function splitLines(bytes: Buffer): Buffer[] {
  * Reads a dictd dictionary from its `.index` file, with the `.dict` or `.dict.dz`
  * beside it. Index lines are `headword<TAB>offset<TAB>length`; dictfmt's
  * `--index-keep-orig` adds the headword as written in a fourth column, which wins.
+ * Lines that point at the same bytes become one entry with other spellings.
  */
 export function readDictd(indexPath: string, maxBytes: number): LoadedDictionary {
   const base = indexPath.slice(0, -'.index'.length);
   const dictPath = findCompanion(indexPath, [`${base}.dict`, `${base}.dict.dz`]);
   const data = readMaybeGzipped(dictPath, maxBytes);
   const entries: SourceEntry[] = [];
+  // Index lines that point at the same bytes share one record: the first line's headword
+  // owns it, the others become its other spellings.
+  const byRange = new Map<string, SourceEntry>();
   let metaEntries = 0;
   let invalidUtf8 = 0;
 
@@ -62,10 +66,19 @@ export function readDictd(indexPath: string, maxBytes: number): LoadedDictionary
       metaEntries += 1;
       return;
     }
+    const spelled = original || headword;
+    const shared = byRange.get(`${offset}:${length}`);
+    if (shared) {
+      shared.spellings = [...(shared.spellings ?? []), spelled];
+      if (!decoded.valid) invalidUtf8 += 1;
+      return;
+    }
     const { text, valid } = decodeUtf8(data.subarray(offset, offset + length));
     // A bad byte in the headword's line counts as much as one in the entry's text.
     if (!valid || !decoded.valid) invalidUtf8 += 1;
-    entries.push({ headword: original || headword, text });
+    const entry: SourceEntry = { headword: spelled, text };
+    byRange.set(`${offset}:${length}`, entry);
+    entries.push(entry);
   });
   return { entries, metaEntries, invalidUtf8 };
 }

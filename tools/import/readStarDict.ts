@@ -3,14 +3,15 @@ import { findCompanion, readLimited, readMaybeGzipped } from './companionFiles';
 import { parseIfo } from './ifo';
 import { ImportError } from './importError';
 import { parseIdx } from './readIdx';
+import { readSyn } from './readSyn';
 import type { LoadedDictionary, SourceEntry } from './sourceEntry';
 import { starDictEntryText } from './starDictFields';
 
 /**
  * Reads a StarDict dictionary from its `.ifo` file, with the `.idx` (or `.idx.gz`)
  * and `.dict` (or `.dict.dz`) beside it. The counts in the `.ifo` are checked
- * against the index, so a truncated or mismatched set is refused. Synonym files
- * (`.syn`) are not read.
+ * against the index, so a truncated or mismatched set is refused. The words of a
+ * synonym file (`.syn`) become other spellings of the entries they lead to.
  */
 export function readStarDict(ifoPath: string, maxBytes: number): LoadedDictionary {
   const info = parseIfo(ifoPath, readLimited(ifoPath, maxBytes).toString('utf8'));
@@ -42,5 +43,9 @@ export function readStarDict(ifoPath: string, maxBytes: number): LoadedDictionar
     if (!valid || !wordValid) invalidUtf8 += 1;
     entries.push({ headword: word, text });
   });
+  for (const { word, entry } of readSyn(base, entries.length, info.synWordCount, maxBytes)) {
+    const target = entries[entry];
+    if (target) target.spellings = [...(target.spellings ?? []), word];
+  }
   return { entries, metaEntries: 0, invalidUtf8 };
 }

@@ -2,6 +2,8 @@
 export interface SourceEntry {
   headword: string;
   text: string;
+  /** Other headwords the file gives the same text under (StarDict synonyms, dictd rows sharing it). */
+  spellings?: string[];
 }
 
 /** What a reader found in a dictionary, before conversion. */

@@ -1,5 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
+import { dataFileUrl } from '../offline/dataFiles';
+import { fetchDataFile } from '../offline/unreachable';
 import { databaseFault, probeDatabase } from './databaseCheck';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
 import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
@@ -27,7 +29,8 @@ async function compileEngine(): Promise<SqlJsStatic> {
   });
 }
 
-function loadEngine(): Promise<SqlJsStatic> {
+/** The one sql.js engine of the page, shared with the databases the app builds itself. */
+export function loadEngine(): Promise<SqlJsStatic> {
   engine ??= compileEngine().catch((error: unknown) => {
     engine = null;
     throw error;
@@ -35,20 +38,22 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
-// The files are served with the build itself, so the data version needs no part in them.
-const sqlite: SqliteBinding = {
-  async openPackaged(name: string): Promise<SqlDatabase> {
-    const [SQL, response] = await Promise.all([loadEngine(), fetch(`/www/${encodeURIComponent(name)}`)]);
-    if (!response.ok) throw new Error(`Cannot load ${name}: HTTP ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const fault = databaseFault(bytes);
-    if (fault !== null) throw new Error(`${name}: ${fault}`);
-    return probeDatabase(wrapSqlJsDatabase(new SQL.Database(bytes)), name);
-  },
-};
+/** The databases of one data version: their URLs name it, so no other version's file is ever read. */
+function versionedSqlite(dataVersion: string): SqliteBinding {
+  return {
+    async openPackaged(name: string): Promise<SqlDatabase> {
+      const [SQL, response] = await Promise.all([loadEngine(), fetchDataFile(name, dataFileUrl(dataVersion, name))]);
+      if (!response.ok) throw new Error(`Cannot load ${name}: HTTP ${response.status}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const fault = databaseFault(bytes);
+      if (fault !== null) throw new Error(`${name}: ${fault}`);
+      return probeDatabase(wrapSqlJsDatabase(new SQL.Database(bytes)), name);
+    },
+  };
+}
 
 const platformSqlite = {
-  packagedSqlite: (_dataVersion: string): SqliteBinding => sqlite,
+  packagedSqlite: versionedSqlite,
   /** Starts fetching and compiling the wasm engine so the first query does not wait for it. */
   enablePromiseMode(): void {
     void loadEngine().catch((error: unknown) => console.log(error));

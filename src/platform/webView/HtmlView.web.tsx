@@ -2,8 +2,13 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { splitPage } from '../../dictionary/definitionPage';
+import { loadPageImages, pageImages } from './inlinePageImages';
 import { acquireFrame, releaseFrame, type FrameClient, type SharedFrame } from './sharedFrame.web';
 import type { HtmlViewProps } from './types';
+
+const PAGE_IMAGES_BASE_URL = `${window.location.origin}/icons/`;
+
+loadPageImages(PAGE_IMAGES_BASE_URL);
 
 interface Page {
   /** The page around its entry; frames that hold the same one are given entries by message. */
@@ -42,9 +47,10 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
     const target = slot.current;
     if (!target || movedAway === page) return;
     let current = frame.current;
-    if (!current || current.gone || current.shell !== page.shell) {
+    const images = pageImages();
+    if (!current || !current.holds(page.shell, images)) {
       if (current) releaseFrame(current);
-      current = acquireFrame(page.shell, `${window.location.origin}/icons/`);
+      current = acquireFrame(page.shell, PAGE_IMAGES_BASE_URL, images);
       frame.current = current;
     }
     current.attach(target, client);

@@ -54,10 +54,24 @@ export function isFrameMessage(value: unknown, token: string): value is FrameMes
  * Both come before the page's own head, so the page's policy does not apply to them, and
  * every message carries `token`, which only this page knows, until the host gives the
  * page another entry (`framePageMessage`, checked against `token`) with a secret of its
- * own; the page's `${SHOW_PAGE_FUNCTION}` then puts the entry in.
+ * own; the page's `${SHOW_PAGE_FUNCTION}` then puts the entry in. An image the page names
+ * that `images` holds (a data URL by name) is shown from there rather than fetched.
  */
-export function framePage(html: string, imagesBaseUrl: string, token: string): string {
+export function framePage(
+  html: string,
+  imagesBaseUrl: string,
+  token: string,
+  images: Readonly<Record<string, string>> = {},
+): string {
+  const known = JSON.stringify(images).replace(/</g, '\\u003c');
   const shim = `<base href="${imagesBaseUrl.replace(/"/g, '&quot;')}"><script>(function () {
+  var images = ${known};
+  var source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    configurable: true,
+    get: source.get,
+    set: function (value) { source.set.call(this, Object.prototype.hasOwnProperty.call(images, value) ? images[value] : value); },
+  });
   var pageToken = '${token}';
   function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', token: pageToken, kind: kind, data: String(data) }, '*'); }
   window.addEventListener('message', function (event) {

@@ -42,18 +42,28 @@ export class SharedFrame {
   private client: FrameClient | null = null;
   gone = false;
 
+  /** The images the page carries, by name; a frame made before they were read has fewer. */
+  private readonly imagesKey: string;
+
   constructor(
     readonly shell: string,
     imagesBaseUrl: string,
+    images: Readonly<Record<string, string>>,
   ) {
+    this.imagesKey = Object.keys(images).sort().join('|');
     const element = document.createElement('iframe');
     element.setAttribute('sandbox', 'allow-scripts');
     element.setAttribute('title', 'definition');
     Object.assign(element.style, { border: 'none', width: '100%', height: '100%', display: 'block' });
-    element.setAttribute('srcdoc', framePage(shell, imagesBaseUrl, this.secret));
+    element.setAttribute('srcdoc', framePage(shell, imagesBaseUrl, this.secret, images));
     element.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.listen);
     this.element = element;
+  }
+
+  /** Whether this frame can show entries of `shell`, carrying as many images as are read now. */
+  holds(shell: string, images: Readonly<Record<string, string>>): boolean {
+    return !this.gone && this.shell === shell && this.imagesKey === Object.keys(images).sort().join('|');
   }
 
   get inUse(): boolean {
@@ -132,9 +142,9 @@ let kept: SharedFrame | null = null;
  * The kept frame when it holds the same page around its entry and no other view uses it;
  * otherwise a new frame, which becomes the kept one.
  */
-export function acquireFrame(shell: string, imagesBaseUrl: string): SharedFrame {
-  if (kept && !kept.gone && !kept.inUse && kept.shell === shell) return kept;
-  const frame = new SharedFrame(shell, imagesBaseUrl);
+export function acquireFrame(shell: string, imagesBaseUrl: string, images: Readonly<Record<string, string>>): SharedFrame {
+  if (kept && !kept.inUse && kept.holds(shell, images)) return kept;
+  const frame = new SharedFrame(shell, imagesBaseUrl, images);
   if (!kept || kept.gone || !kept.inUse) {
     if (kept && !kept.gone) kept.discard();
     kept = frame;

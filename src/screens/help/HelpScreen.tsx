@@ -5,6 +5,7 @@ import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
+import { OfflineDownload } from './OfflineDownload';
 import { openStorePage } from './openStorePage';
 
 const INTRODUCTION =
@@ -45,6 +46,7 @@ export function HelpScreen() {
           <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
         </Pressable>
       </View>
+      <OfflineDownload />
     </View>
   );
 }

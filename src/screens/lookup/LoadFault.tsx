@@ -6,6 +6,11 @@ import { SizeScale } from '../../theme/metrics';
 export const RECORD_LOAD_FAULT = 'Không tải được mục từ này.';
 export const INDEX_LOAD_FAULT = 'Không tải được danh sách từ.';
 
+/** Offline, for a letter whose files were never kept on this device. */
+export function indexOfflineFault(letter: string): string {
+  return `Không có mạng, và chữ "${letter.toUpperCase()}" chưa được tải về máy để tra ngoại tuyến.`;
+}
+
 /** One short line where a failed load would otherwise leave the area empty; the cause is in the log. */
 export function LoadFault({ text }: { text: string }) {
   return <Text style={styles.line} testID="load-fault">{text}</Text>;

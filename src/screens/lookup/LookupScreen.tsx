@@ -34,7 +34,7 @@ export function LookupScreen() {
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
-  const { dataDict, openFailed, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, openFailed, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
@@ -123,6 +123,7 @@ export function LookupScreen() {
           ref={resultsAreaRef}
           dataDict={dataDict}
           indexFailed={openFailed}
+          unreachableLetter={unreachableLetter}
           setTextSearch={setTextSearch}
           setPressedSearch={setPressedSearch}
           setSearchStatus={setSearchStatus}

@@ -1,14 +1,17 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
+import { initialLetter } from '../../dictionary/letters';
 import { COLORS } from '../../theme/colors';
 import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
-import { INDEX_LOAD_FAULT, LoadFault } from './LoadFault';
+import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
+import { SentenceList } from './sentences/SentenceList';
+import { useSentenceSearch } from './sentences/useSentenceSearch';
 import { TermList } from './TermList';
 
 export interface ResultsAreaHandle {
@@ -21,30 +24,36 @@ export interface ResultsAreaProps {
   dataDict: DictTerm[];
   /** The last letter database to open failed; said only while there are no matches to show. */
   indexFailed?: boolean;
+  /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
+  unreachableLetter?: string | null;
   setTextSearch: (text: string) => void;
   setPressedSearch: (mode: PressedSearch) => void;
   setSearchStatus: (status: SearchStatus) => void;
   /** Opens the entry of a cross-referenced headword. */
   onCrossReference: (headword: string) => void;
-  /** The sentence search; the sentence mode's list shows its answer. */
-  searchPhrases?: () => void;
 }
 
 export const ResultsArea = memo(function ResultsArea({
   ref,
   dataDict,
   indexFailed = false,
+  unreachableLetter = null,
   setTextSearch,
   setPressedSearch,
   setSearchStatus,
   onCrossReference,
-  searchPhrases,
 }: ResultsAreaProps) {
   const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
-  // One handler for the button's whole life; it runs the sentence search given last.
-  const latestSearchPhrases = useRef(searchPhrases);
-  latestSearchPhrases.current = searchPhrases;
-  const pressHandleSearchPhasesRef = useCallback(() => latestSearchPhrases.current?.(), []);
+  const sentenceSearch = useSentenceSearch(setPressedSearch);
+
+  // One handler for the area's whole life, so the button is not drawn again per keystroke;
+  // it searches the text of the latest redraw.
+  const latest = useRef({ sentenceSearch, searchText, addHistoryRef });
+  latest.current = { sentenceSearch, searchText, addHistoryRef };
+  const pressHandleSearchPhasesRef = useCallback(() => {
+    const now = latest.current;
+    now.sentenceSearch.search(now.searchText, now.addHistoryRef?.current === 'searching');
+  }, []);
 
   useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }), [pressHandleSearchPhasesRef]);
 
@@ -54,27 +63,51 @@ export const ResultsArea = memo(function ResultsArea({
     pressHandleSearchPhasesRef();
   }, [setSearchStatus, addHistoryRef, pressHandleSearchPhasesRef]);
 
+  const searchingIndicator = sentenceSearch.inFlight && (
+    <View style={styles.inFlight} pointerEvents="none" testID="sentence-searching">
+      <ActivityIndicator color={COLORS.C4} />
+    </View>
+  );
+
   if (pressedSearch === 'phase') {
-    return <View style={styles.sentences} testID="sentence-area" />;
+    return (
+      <View style={styles.sentences} testID="sentence-area">
+        <SentenceList sentences={sentenceSearch.sentences} />
+        {searchingIndicator}
+      </View>
+    );
   }
   if (pressedSearch === 'text') {
-    return <DefinitionView text={pressedText} onCrossReference={onCrossReference} />;
+    return (
+      <>
+        <DefinitionView text={pressedText} onCrossReference={onCrossReference} />
+        {searchingIndicator}
+      </>
+    );
   }
   return (
     <View style={styles.matches} testID="match-area">
+      {searchingIndicator}
       {searchText !== '' && (
         <View style={styles.phrasesBar}>
           <SearchPhrasesButton handleSearchPhases={onSearchPhrases} />
           <Text style={styles.echo} testID="search-echo">{` ${searchText}`}</Text>
         </View>
       )}
-      {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
-      <TermList
-        dataDict={dataDict}
-        setTextSearch={setTextSearch}
-        setPressedSearch={setPressedSearch}
-        setSearchStatus={setSearchStatus}
-      />
+      {/* Another letter's matches would answer the wrong question: the line stands in their place. */}
+      {unreachableLetter !== null && initialLetter(searchText.toLowerCase()) === unreachableLetter ? (
+        <LoadFault text={indexOfflineFault(unreachableLetter)} />
+      ) : (
+        <>
+          {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
+          <TermList
+            dataDict={dataDict}
+            setTextSearch={setTextSearch}
+            setPressedSearch={setPressedSearch}
+            setSearchStatus={setSearchStatus}
+          />
+        </>
+      )}
     </View>
   );
 });
@@ -95,4 +128,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   echo: { color: COLORS.RED },
+  inFlight: { position: 'absolute', top: SizeScale(4), right: SizeScale(10), zIndex: 2 },
 });

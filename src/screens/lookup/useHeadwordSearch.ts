@@ -3,19 +3,25 @@ import { useMemo, useRef, useState } from 'react';
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { keepOpenDatabases } from '../../dictionary/keptDatabases';
+import { isDataUnreachable } from '../../platform/offline/unreachable';
 import { packagedSqlite } from '../../platform/sqlite';
 import type { SqliteBinding } from '../../platform/sqlite/types';
 
 // A letter switched back to is served by the database still open, not fetched and opened again.
 const sqlite = keepOpenDatabases(packagedSqlite(DATA_VERSION));
 
+/** The letter an index name belongs to: "b.sqlite" → "b". */
+const letterOf = (name: string) => name.slice(0, 1);
+
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
- * references, and whether the last letter database the search opened failed to open.
+ * references, whether the last letter database the search opened failed to open, and
+ * the letter of that database when it could not be reached at all (offline, not kept).
  */
 export function useHeadwordSearch() {
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
   const [openFailed, setOpenFailed] = useState(false);
+  const [unreachableLetter, setUnreachableLetter] = useState<string | null>(null);
   const indexState = useRef(createIndexState());
   const operations = useMemo(() => {
     const binding: SqliteBinding = {
@@ -23,10 +29,12 @@ export function useHeadwordSearch() {
         sqlite.openPackaged(name).then(
           (db) => {
             setOpenFailed(false);
+            setUnreachableLetter(null);
             return db;
           },
           (error: unknown) => {
             setOpenFailed(true);
+            setUnreachableLetter(isDataUnreachable(error) ? letterOf(name) : null);
             throw error;
           },
         ),
@@ -39,5 +47,5 @@ export function useHeadwordSearch() {
       findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
   }, []);
-  return { dataDict, openFailed, ...operations };
+  return { dataDict, openFailed, unreachableLetter, ...operations };
 }

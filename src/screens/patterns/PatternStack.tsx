@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BackButton } from '../../components/BackButton';
 import { SizeScale } from '../../theme/metrics';
-import { BackButton } from './BackButton';
 import { CategoryDetail } from './CategoryDetail';
 import { CategoryPage } from './CategoryPage';
 import { detailTitle } from './patternQueries';

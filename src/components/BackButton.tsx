@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { SizeScale } from '../../theme/metrics';
+import { SizeScale } from '../theme/metrics';
 
-const BACK_IMAGE: ImageSourcePropType = require('../../assets/icons/cancelbutton.png');
+const BACK_IMAGE: ImageSourcePropType = require('../assets/icons/cancelbutton.png');
 
 /** The header's back button: the packaged back image alone, without a title beside it. */
 export function BackButton({ onPress }: { onPress: () => void }) {

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { applyUpdate, onUpdateWaiting } from '../platform/offline';
+import { COLORS } from '../theme/colors';
+import { SizeScale } from '../theme/metrics';
+
+/**
+ * Offers the reload into a newer build once it is ready. The page never reloads by
+ * itself: the user may be reading an entry.
+ */
+export function UpdateOffer() {
+  const [waiting, setWaiting] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => onUpdateWaiting(() => setWaiting(true)), []);
+
+  if (!waiting || dismissed) return null;
+  return (
+    <View style={styles.bar} testID="update-offer">
+      <Text style={styles.text}>Đã có phiên bản mới của ứng dụng.</Text>
+      <Pressable onPress={applyUpdate} style={styles.button} testID="update-reload">
+        <Text style={styles.buttonLabel}>Tải lại</Text>
+      </Pressable>
+      <Pressable onPress={() => setDismissed(true)} style={styles.button} testID="update-later">
+        <Text style={styles.later}>Để sau</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: SizeScale(10),
+    right: SizeScale(10),
+    bottom: SizeScale(70),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    padding: SizeScale(10),
+    backgroundColor: COLORS.MIDNIGHT_BLUE,
+  },
+  text: { flex: 1, color: COLORS.WHITE, fontSize: SizeScale(13) },
+  button: { marginLeft: SizeScale(10) },
+  buttonLabel: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: SizeScale(13) },
+  later: { color: COLORS.C4, fontSize: SizeScale(13) },
+});

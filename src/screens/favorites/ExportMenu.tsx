@@ -1,0 +1,93 @@
+import { faFileExport } from '@fortawesome/free-solid-svg-icons/faFileExport';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getFavoriteStorage, type FavoritePhrase } from '../../storage';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { exportFolders, type ExportFormat } from './export/exportFolders';
+import type { ExportFolder } from './export/exportTypes';
+import { notify } from './folderActions';
+
+const ALL_FOLDERS_FILE = 'Tất cả mục yêu thích';
+const EXPORT_FAILED = 'Không xuất được tệp';
+
+type Scope = 'folder' | 'all';
+
+const CHOICES: readonly { scope: Scope; format: ExportFormat; label: string }[] = [
+  { scope: 'folder', format: 'csv', label: 'Mục này: tệp CSV' },
+  { scope: 'folder', format: 'apkg', label: 'Mục này: bộ thẻ Anki' },
+  { scope: 'all', format: 'csv', label: 'Tất cả các mục: tệp CSV' },
+  { scope: 'all', format: 'apkg', label: 'Tất cả các mục: bộ thẻ Anki' },
+];
+
+async function foldersFor(scope: Scope, folder: ExportFolder): Promise<readonly ExportFolder[] | undefined> {
+  return scope === 'folder' ? [folder] : getFavoriteStorage();
+}
+
+/** The folder page's export button and its menu of what to export and in which form. */
+export function ExportMenu({ title, pairs }: { title: string; pairs: readonly FavoritePhrase[] }) {
+  const [visible, setVisible] = useState(false);
+
+  const choose = async (scope: Scope, format: ExportFormat) => {
+    setVisible(false);
+    try {
+      const folders = await foldersFor(scope, { title, content: pairs });
+      if (!folders) throw new Error('favorite: the stored folders cannot be read');
+      await exportFolders(folders, format, scope === 'folder' ? title : ALL_FOLDERS_FILE);
+    } catch (error) {
+      console.log('export', error);
+      notify(EXPORT_FAILED);
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setVisible(true)}
+        hitSlop={15}
+        style={styles.button}
+        testID="export-button"
+        aria-label="Xuất danh sách"
+      >
+        <FontAwesomeIcon icon={faFileExport} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+      </Pressable>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setVisible(false)}>
+          <View style={styles.card} testID="export-menu">
+            <Text style={styles.heading}>Xuất danh sách</Text>
+            {CHOICES.map(({ scope, format, label }) => (
+              <Pressable
+                key={label}
+                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                onPress={() => void choose(scope, format)}
+              >
+                <Text style={styles.choiceText}>{label}</Text>
+              </Pressable>
+            ))}
+            <Pressable style={({ pressed }) => [styles.choice, pressed && styles.pressed]} onPress={() => setVisible(false)}>
+              <Text style={[styles.choiceText, styles.cancel]}>Huỷ</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: SizeScale(6) },
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '85%', backgroundColor: COLORS.WHITE, borderRadius: SizeScale(10), paddingVertical: SizeScale(10) },
+  heading: { fontSize: SizeScale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: SizeScale(8) },
+  choice: { paddingVertical: SizeScale(12), paddingHorizontal: SizeScale(16) },
+  pressed: { backgroundColor: '#f5f5f5' },
+  choiceText: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
+  cancel: { color: COLORS.GRAY, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { SwipeableRow } from '../../components/SwipeableRow';
+import type { FavoritePhrase } from '../../storage';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { ExportMenu } from './ExportMenu';
+import type { FavoriteScreenProps } from './favoriteRoutes';
+import { deleteStoredPhrase } from './folderActions';
+import { removePhrase } from './folderEdits';
+
+const doNothing = () => {};
+
+/** The pairs of one folder as they were when it was opened, less those deleted here. */
+export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'FavoritePhrasesPage'>) {
+  const { title, content } = route.params;
+  const [pairs, setPairs] = useState<FavoritePhrase[]>(content);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ExportMenu title={title} pairs={pairs} /> });
+  }, [navigation, title, pairs]);
+
+  const handleDeletePhrase = (phrase: FavoritePhrase) => {
+    setPairs((shown) => removePhrase(shown, phrase.textEn));
+    void deleteStoredPhrase(title, phrase);
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={pairs}
+      keyExtractor={(pair, index) => `${index}:${pair.textEn}`}
+      renderItem={({ item }) => (
+        <SwipeableRow onPress={doNothing} onDelete={() => handleDeletePhrase(item)} testID="phrase-row">
+          <View style={styles.texts}>
+            <Text style={styles.english}>{item.textEn}</Text>
+            <Text style={styles.vietnamese}>{item.textVi}</Text>
+          </View>
+        </SwipeableRow>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+  texts: { flex: 1 },
+  english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
+  vietnamese: { fontSize: SizeScale(16), color: COLORS.BLACK },
+});

@@ -1,0 +1,99 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
+import { SwipeableRow } from '../../components/SwipeableRow';
+import { useRowPressGuard } from '../../components/SwipeableRowContext';
+import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import type { FavoriteScreenProps } from './favoriteRoutes';
+import { deleteSection, type SheetMode } from './folderActions';
+import { FolderTitleForm } from './FolderTitleForm';
+import { PageHeader } from './PageHeader';
+
+const SHEET_SNAP_POINTS = ['93%', '93%'];
+
+/** The folder list: add, rename, delete and open folders. */
+export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'FavoriteSectionsPage'>) {
+  const [folders, setFolders] = useState<FavoriteFolder[]>([]);
+  const [modalData, setModalData] = useState('');
+  const sheetMode = useRef<SheetMode>('add');
+  const sheet = useRef<BottomSheetPanelHandle>(null);
+
+  const reloadData = useCallback(() => {
+    void getFavoriteStorage().then((list) => setFolders(list ?? []));
+  }, []);
+
+  useFocusEffect(reloadData);
+
+  const onAddSection = () => {
+    sheetMode.current = 'add';
+    setModalData('');
+    sheet.current?.showModal();
+  };
+
+  const onChangeSectionTitle = (folder: FavoriteFolder) => {
+    sheetMode.current = 'edit';
+    setModalData(folder.title);
+    sheet.current?.showModal();
+  };
+
+  const onPressSectionContent = (folder: FavoriteFolder) => {
+    navigation.navigate('FavoritePhrasesPage', { title: folder.title, content: folder.content });
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        title="Các câu ưu thích"
+        right={
+          <Pressable onPress={onAddSection} hitSlop={10} testID="add-folder" aria-label="Thêm mục">
+            <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={COLORS.GRAY} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={folders}
+        keyExtractor={(folder, index) => `${index}:${folder.title}`}
+        renderItem={({ item }) => (
+          <SwipeableRow
+            indestructible={item.indestructible}
+            onPress={() => onPressSectionContent(item)}
+            onDelete={() => void deleteSection(item, setFolders)}
+            testID="section-row"
+          >
+            <Text style={styles.title}>{item.title}</Text>
+            <RenameButton onPress={() => onChangeSectionTitle(item)} />
+          </SwipeableRow>
+        )}
+      />
+      <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
+        <FolderTitleForm
+          type={sheetMode.current}
+          closeModal={() => sheet.current?.closeModal()}
+          modalData={modalData}
+          reloadData={reloadData}
+        />
+      </BottomSheetPanel>
+    </View>
+  );
+}
+
+function RenameButton({ onPress }: { onPress: () => void }) {
+  const guard = useRowPressGuard();
+  return (
+    <Pressable onPress={guard(onPress)} hitSlop={15} testID="rename-folder" aria-label="Đổi tên">
+      <FontAwesomeIcon icon={faPen} size={SizeScale(18)} color={COLORS.GRAY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
+});

@@ -1,0 +1,67 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { submitFolderTitle, type SheetMode } from './folderActions';
+
+export interface FolderTitleFormProps {
+  type: SheetMode;
+  closeModal: () => void;
+  modalData: string;
+  reloadData: () => void;
+}
+
+const TITLES: Readonly<Record<SheetMode, string>> = {
+  add: 'Thêm mục yêu thích mới',
+  edit: 'Đổi tên mục yêu thích',
+};
+
+/** The sheet's form; created at each opening, so it starts from the folder in hand. */
+export function FolderTitleForm({ type, closeModal, modalData, reloadData }: FolderTitleFormProps) {
+  const [title, setTitle] = useState(modalData);
+
+  const onSubmit = () => void submitFolderTitle(type, title, modalData, { closeModal, reloadData });
+
+  return (
+    <View style={styles.form} testID="folder-title-form">
+      <View style={styles.headerLine}>
+        <Pressable onPress={closeModal} hitSlop={10} testID="folder-form-back" aria-label="Quay lại">
+          <FontAwesomeIcon icon={faArrowLeft} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+        </Pressable>
+        <Text style={styles.title}>{TITLES[type]}</Text>
+        <Pressable onPress={onSubmit} hitSlop={10} testID="folder-form-submit" aria-label="Xong">
+          <FontAwesomeIcon icon={faCheck} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+        </Pressable>
+      </View>
+      <TextInput
+        style={styles.field}
+        value={title}
+        onChangeText={setTitle}
+        autoFocus
+        testID="folder-title-field"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: SizeScale(15) },
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: SizeScale(10),
+  },
+  title: { fontSize: SizeScale(18), color: COLORS.BLACK },
+  field: {
+    fontSize: SizeScale(18),
+    backgroundColor: '#f2f2f2',
+    borderRadius: SizeScale(6),
+    paddingHorizontal: SizeScale(10),
+    paddingVertical: SizeScale(8),
+  },
+});

@@ -1,0 +1,59 @@
+import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SentenceFields } from '../../../services/sentencePair';
+import { COLORS } from '../../../theme/colors';
+import { SizeScale } from '../../../theme/metrics';
+import { ActionDialog } from './ActionDialog';
+import { COPY_CHOICES, type CopyChoice } from './pairTexts';
+
+const OVERLAY_SHOW_MS = 500;
+const OVERLAY_HIDE_MS = 1000;
+
+/** Copies the pair, the English or the Vietnamese sentence, then confirms it briefly. */
+export function CopySentenceButton({ text }: { text: SentenceFields }) {
+  const [shown, setShown] = useState(false);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const copy = (choice: CopyChoice) => {
+    setShown(false);
+    setTimeout(() => setOverlayShown(true), OVERLAY_SHOW_MS);
+    void Clipboard.setStringAsync(choice.text(text)).catch((error: unknown) => console.log(error));
+    setMessage(choice.message);
+    setTimeout(() => setOverlayShown(false), OVERLAY_HIDE_MS);
+  };
+
+  return (
+    <>
+      <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Sao chép" testID="copy-sentence">
+        <FontAwesomeIcon icon={faCopy} size={SizeScale(20)} />
+      </Pressable>
+      {shown && (
+        <ActionDialog
+          title="Sao chép"
+          explanation="Sao chép vào bộ nhớ để sử dụng trong các ứng dụng soạn thảo khác như: email, tin nhắn,..."
+          actions={COPY_CHOICES.map((choice) => ({ label: choice.label, onPress: () => copy(choice) }))}
+          onClose={() => setShown(false)}
+          testID="copy-dialog"
+        />
+      )}
+      {overlayShown && (
+        <Modal visible transparent onRequestClose={() => {}}>
+          <View style={styles.overlay} testID="copy-overlay">
+            <ActivityIndicator size="large" color={COLORS.BLACK} />
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: COLORS.BLACK, fontWeight: 'normal', marginTop: SizeScale(10) },
+});

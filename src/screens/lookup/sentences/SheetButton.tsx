@@ -1,0 +1,47 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/BottomSheetPanel';
+import { SizeScale } from '../../../theme/metrics';
+
+const SHEET_SNAP_POINTS = ['93%', '93%'];
+
+export interface SheetButtonProps {
+  icon: IconDefinition;
+  label: string;
+  testID: string;
+  /** The sheet's content, given the way to close the sheet. */
+  content: (closeModal: () => void) => ReactNode;
+}
+
+/** An action icon that opens its own sheet at 93% of the screen. */
+export function SheetButton({ icon, label, testID, content }: SheetButtonProps) {
+  const sheet = useRef<BottomSheetPanelHandle>(null);
+  // A list shows up to 50 rows with two sheets each: a sheet is declared at its first opening.
+  const [declared, setDeclared] = useState(false);
+  const closeModal = () => sheet.current?.closeModal();
+
+  useEffect(() => {
+    if (declared) sheet.current?.showModal();
+  }, [declared]);
+
+  const open = () => {
+    if (declared) sheet.current?.showModal();
+    else setDeclared(true);
+  };
+
+  return (
+    <>
+      <Pressable hitSlop={15} onPress={open} accessibilityLabel={label} testID={testID}>
+        <FontAwesomeIcon icon={icon} size={SizeScale(20)} />
+      </Pressable>
+      {declared && (
+        <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
+          {content(closeModal)}
+        </BottomSheetPanel>
+      )}
+    </>
+  );
+}

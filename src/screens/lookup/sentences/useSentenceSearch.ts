@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { createLatestOnly } from '../../../services/latestOnly';
+import type { SentencePair } from '../../../services/sentencePair';
+import { readSentences } from '../../../services/sentenceRequest';
+import { getSentenceEVType } from '../../../services/sentenceService';
+import { addHistory } from '../../../storage';
+import type { PressedSearch } from '../InforContext';
+
+/**
+ * The sentence search behind the lookup screen. Only the newest search's answer is shown:
+ * an older answer arriving later is dropped, so the list always belongs to the latest text.
+ * A failed search changes nothing on screen and logs nothing.
+ */
+export function useSentenceSearch(setPressedSearch: (mode: PressedSearch) => void) {
+  const [sentences, setSentences] = useState<SentencePair[]>([]);
+  const [inFlight, setInFlight] = useState(false);
+  const [latest] = useState(createLatestOnly);
+
+  const search = (text: string, recordInHistory: boolean) => {
+    if (text === '') return;
+    Keyboard.dismiss();
+    setInFlight(true);
+    const outcome = latest(() => getSentenceEVType({ value: text, lang: 'en' }));
+    if (recordInHistory) addHistory(text, 'phase', []);
+    void outcome.then((result) => {
+      if (result.kind === 'superseded') return;
+      setInFlight(false);
+      if (result.kind === 'failed') return;
+      setPressedSearch('phase');
+      setSentences(readSentences(result.value));
+    });
+  };
+
+  return { sentences, inFlight, search };
+}
