@@ -1,10 +1,11 @@
-// The web build in Chromium on the full-size synthetic set: keystroke to match list in the
-// DOM, choice to definition page loaded, cold load to a usable field, and bundle size.
+// The web build in Chromium on a data set: keystroke to match list painted, the first
+// keystroke of a new letter and of a letter used shortly before, choice to definition page
+// painted (ordinary and the ten longest entries), cold load to a usable field, and the JS
+// loaded at start.
 import Database from 'better-sqlite3';
-import { closeSync, openSync, readdirSync, readFileSync, readSync, statSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, readSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 import { DATA_VERSION } from '../src/dictionary/dataVersion';
@@ -14,12 +15,11 @@ import { initialLetter } from '../src/dictionary/letters';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { chromiumPath } from '../test/support/chromium';
-import { report, summarize } from './stats';
-import { SYNTHETIC_DIR } from './syntheticSet';
+import { report, summarize, type Summary } from './stats';
 
-// BENCH_PORT keeps two benchmark runs on one machine apart.
-const PORT = Number(process.env.BENCH_PORT ?? 8095);
 const WORDS_PER_LETTER = 4;
+const SELECT = 'select term from terms where term match ? limit 20';
+const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 interface Word {
   text: string;
@@ -29,46 +29,104 @@ interface Word {
   floors: number[];
 }
 
-function sampleWords(): Word[] {
+/** The lists the engine gives for each prefix of `text`: exact rows, then folded ones to fill up. */
+function expectedLists(dir: string, letter: string, text: string): Word {
+  const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+  const select = db.prepare(SELECT);
+  const selectFolded = db.prepare(SELECT_FOLDED);
+  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
+  const word: Word = { text, lists: [], floors: [] };
+  for (let end = 1; end <= text.length; end++) {
+    const prefix = text.slice(0, end);
+    const started = performance.now();
+    let found = toTerms(select.all(prefixExpression(prefix)) as { term: string }[]);
+    if (found.length < 20 && !hasVietnameseDiacritics(prefix)) {
+      found = fillMatches(found, toTerms(selectFolded.all(prefixExpression(prefix)) as { term: string }[]));
+    }
+    word.floors.push(performance.now() - started);
+    word.lists.push(found.map((match) => match.term));
+  }
+  db.close();
+  return word;
+}
+
+/** Lowercase words of plain letters, so typing them gives exactly these prefixes. */
+function sampleWords(dir: string): Word[] {
   const words: Word[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
-    const db = new Database(join(SYNTHETIC_DIR, `${letter}.sqlite`), { readonly: true });
-    const select = db.prepare('select term from terms where term match ? limit 20');
-    const selectFolded = db.prepare('select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40');
-    const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
-    const rows = db.prepare(`select term from terms where rowid % 89 = 0 limit ${WORDS_PER_LETTER}`).all() as { term: string }[];
-    for (const { term } of rows) {
-      const text = parseTermRow(term).term.toLowerCase().slice(0, 6);
-      const word: Word = { text, lists: [], floors: [] };
-      for (let end = 1; end <= text.length; end++) {
-        const prefix = text.slice(0, end);
-        const started = performance.now();
-        let found = toTerms(select.all(prefixExpression(prefix)) as { term: string }[]);
-        if (found.length < 20 && !hasVietnameseDiacritics(prefix)) {
-          found = fillMatches(found, toTerms(selectFolded.all(prefixExpression(prefix)) as { term: string }[]));
-        }
-        word.floors.push(performance.now() - started);
-        word.lists.push(found.map((match) => match.term));
-      }
-      words.push(word);
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+    const rows = db.prepare('select term from terms where rowid % 89 = 0').all() as { term: string }[];
+    db.close();
+    const texts = rows
+      .map(({ term }) => parseTermRow(term).term.toLowerCase().slice(0, 6))
+      .filter((text) => /^[a-z]+$/.test(text) && text[0] === letter)
+      .slice(0, WORDS_PER_LETTER);
+    for (const text of texts) words.push(expectedLists(dir, letter, text));
+  }
+  return words;
+}
+
+function expectedMatches(dir: string, text: string): { term: string; content: [number, number] }[] {
+  const db = new Database(join(dir, `${text[0]}.sqlite`), { readonly: true });
+  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
+  let found = toTerms(db.prepare(SELECT).all(prefixExpression(text)) as { term: string }[]);
+  if (found.length < 20 && !hasVietnameseDiacritics(text)) {
+    found = fillMatches(found, toTerms(db.prepare(SELECT_FOLDED).all(prefixExpression(text)) as { term: string }[]));
+  }
+  db.close();
+  return found;
+}
+
+interface LongEntry {
+  headword: string;
+  /** Its row in the list the headword typed out gives. */
+  row: number;
+  length: number;
+}
+
+/** The ten longest records that their own headword's list shows. */
+function longestEntries(dir: string): LongEntry[] {
+  const all: { headword: string; length: number; offset: number }[] = [];
+  for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
+    for (const { term } of db.prepare('select term from terms').all() as { term: string }[]) {
+      const match = parseTermRow(term);
+      if (!/^[a-z]+$/.test(match.term)) continue;
+      all.push({ headword: match.term, offset: match.content[0], length: match.content[1] });
     }
     db.close();
   }
-  return words;
+  all.sort((a, b) => b.length - a.length);
+  const entries: LongEntry[] = [];
+  for (const candidate of all) {
+    if (entries.length === 10) break;
+    if (entries.some((entry) => entry.headword === candidate.headword)) continue;
+    const db = new Database(join(dir, `${candidate.headword[0]}.sqlite`), { readonly: true });
+    db.close();
+    const list = expectedMatches(dir, candidate.headword);
+    const row = list.findIndex((match) => match.term === candidate.headword && match.content[0] === candidate.offset);
+    if (row >= 0) entries.push({ headword: candidate.headword, row, length: candidate.length });
+  }
+  return entries;
 }
 
 interface MeasuredWindow {
   measured: Promise<number>;
 }
 
+interface ListWindow {
+  listed: Promise<[inDom: number, painted: number]>;
+}
+
 /**
  * Arms, inside the page, a measure from the next input event until the match list shows
- * `first` and `count` rows; resolves once armed, so the keystroke cannot come first.
+ * `first` and `count` rows (in the DOM) and until the next frame is drawn (painted);
+ * resolves once armed, so the keystroke cannot come first.
  */
-async function armListMeasure(page: Page, first: string, count: number): Promise<() => Promise<number>> {
+async function armListMeasure(page: Page, first: string, count: number): Promise<() => Promise<[number, number]>> {
   await page.evaluate(
     ([expectedFirst, expectedCount]) => {
-      (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
+      (window as unknown as ListWindow).listed = new Promise<[number, number]>((resolve) => {
         let typedAt = 0;
         const matches = () => {
           const rows = document.querySelectorAll('[data-testid="match-area"] [data-testid="term-row"]');
@@ -77,7 +135,8 @@ async function armListMeasure(page: Page, first: string, count: number): Promise
         const observer = new MutationObserver(() => {
           if (typedAt === 0 || !matches()) return;
           observer.disconnect();
-          resolve(performance.now() - typedAt);
+          const inDom = performance.now() - typedAt;
+          requestAnimationFrame(() => resolve([inDom, performance.now() - typedAt]));
         });
         document.addEventListener('beforeinput', () => (typedAt = performance.now()), { capture: true, once: true });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -85,27 +144,38 @@ async function armListMeasure(page: Page, first: string, count: number): Promise
     },
     [first, count] as const,
   );
-  return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
+  return () => page.evaluate(() => (window as unknown as ListWindow).listed);
 }
 
-/** Arms a measure from the next click until a definition page's frame has loaded. */
+/**
+ * Arms a measure from the next click until the definition page holds the entry and the
+ * next frame is drawn: a kept frame marks its element when an entry is in; a frame made
+ * for one page (as before the kept frame) loads with the entry in its srcdoc.
+ */
 async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
       let clickedAt = 0;
+      let done = false;
+      const finish = () => {
+        if (done || clickedAt === 0) return;
+        done = true;
+        requestAnimationFrame(() => resolve(performance.now() - clickedAt));
+      };
       document.addEventListener('pointerdown', () => (clickedAt = performance.now()), { capture: true, once: true });
       const watch = (frame: HTMLIFrameElement) =>
         frame.addEventListener('load', () => {
-          if (clickedAt > 0 && frame.srcdoc.includes('<div class="dict--title">')) resolve(performance.now() - clickedAt);
+          if (frame.srcdoc.includes('<div class="dict--title">')) finish();
         });
       new MutationObserver((changes) => {
         for (const change of changes) {
+          if (change.type === 'attributes' && change.target instanceof HTMLIFrameElement) finish();
           change.addedNodes.forEach((node) => {
             if (node instanceof HTMLIFrameElement) watch(node);
             else if (node instanceof HTMLElement) node.querySelectorAll('iframe').forEach(watch);
           });
         }
-      }).observe(document.body, { subtree: true, childList: true });
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-shown-page'] });
     });
   });
   return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
@@ -120,32 +190,48 @@ function withTimeout<T>(promise: Promise<T>, what: string, ms = 10_000): Promise
 
 function bundleReport(): void {
   const dir = join('dist', '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const path = join(dir, name);
-    const gzipped = gzipSync(readFileSync(path)).length;
-    console.log(`  JS bundle ${relative('.', path)}: ${(statSync(path).size / 1e6).toFixed(2)} MB (${(gzipped / 1e6).toFixed(2)} MB gzipped)`);
-  }
+  let total = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) total += statSync(join(dir, name)).size;
+  console.log(`  JS in the build, all files       ${(total / 1e6).toFixed(2)} MB`);
 }
 
-function readRangeFloor(term: string, offset: number, length: number): number {
+function readRangeFloor(dir: string, term: string, offset: number, length: number): number {
   const started = performance.now();
-  const fd = openSync(join(SYNTHETIC_DIR, `${initialLetter(term.toLowerCase())}.txt`), 'r');
+  const fd = openSync(join(dir, `${initialLetter(term.toLowerCase())}.txt`), 'r');
   readSync(fd, Buffer.alloc(length), 0, length, offset);
   closeSync(fd);
   return performance.now() - started;
 }
 
-export async function benchBrowser(): Promise<void> {
+function entryAddress(dir: string, headword: string): [number, number] | undefined {
+  const db = new Database(join(dir, `${initialLetter(headword.toLowerCase())}.sqlite`), { readonly: true });
+  const match = (db.prepare(SELECT).all(`"^${headword}"`) as { term: string }[])
+    .map((found) => parseTermRow(found.term))
+    .find((found) => found.term === headword);
+  db.close();
+  return match?.content;
+}
+
+function ms(summary: Summary): string {
+  return `median ${summary.median.toFixed(1)} ms, p95 ${summary.p95.toFixed(1)} ms`;
+}
+
+/** Runs the browser figures on the data set in `dir`, served as the app's `www/`. */
+export async function benchBrowser(dir: string, label: string): Promise<void> {
   if (!webBuildIsCurrent()) await buildWeb();
-  // The synthetic set stands in for the shipped one, under the version the build reads.
-  const server: Server = await startServer({ port: PORT, data: relative(process.cwd(), SYNTHETIC_DIR), dataVersion: DATA_VERSION });
+  // Port 0: the system picks a free port, so parallel runs never collide. The data set
+  // stands in for the shipped one, under the version the build reads.
+  const server: Server = await startServer({ port: 0, data: relative(process.cwd(), dir), dataVersion: DATA_VERSION });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   try {
-    const url = `http://127.0.0.1:${PORT}/`;
+    const url = `http://127.0.0.1:${port}/`;
     const coldLoads: number[] = [];
+    const startBytes: number[] = [];
     for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
       const page = await context.newPage();
@@ -153,6 +239,14 @@ export async function benchBrowser(): Promise<void> {
       await page.goto(url);
       await page.getByTestId('search-field').waitFor();
       coldLoads.push(performance.now() - started);
+      startBytes.push(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+            .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0),
+        ),
+      );
       await context.close();
     }
 
@@ -162,8 +256,9 @@ export async function benchBrowser(): Promise<void> {
     await page.goto(url);
     const field = page.getByTestId('search-field');
     await field.waitFor();
-    const words = sampleWords();
+    const words = sampleWords(dir);
     const warm: number[] = [];
+    const warmInDom: number[] = [];
     const warmFloor: number[] = [];
     const first: number[] = [];
     const firstFloor: number[] = [];
@@ -172,47 +267,95 @@ export async function benchBrowser(): Promise<void> {
     let previous: string[] = [];
     let lastLetter = '';
     const rows = page.getByTestId('match-area').getByTestId('term-row');
-    for (const word of words) {
+
+    /** Types `word` key by key from an empty field; each measured keystroke goes to `sink`. */
+    const typeWord = async (word: Word, keys: number, sink: (elapsed: number, end: number, inDom: number) => void) => {
       // Focusing the field searches again for the text it held; let that settle first.
       await field.fill('');
       await page.waitForTimeout(150);
       previous = await rows.allTextContents();
-      for (let end = 1; end <= word.text.length; end++) {
+      for (let end = 1; end <= Math.min(keys, word.text.length); end++) {
         const list = word.lists[end - 1] ?? [];
         const changes = list.length > 0 && list.join('|') !== previous.join('|');
         const measured = changes ? await armListMeasure(page, list[0] ?? '', list.length) : null;
         await page.keyboard.insertText(word.text.slice(end - 1, end));
         if (measured) {
-          const elapsed = await withTimeout(measured(), `list for "${word.text.slice(0, end)}"`);
-          const opensLetter = end === 1 && initialLetter(word.text) !== lastLetter;
-          (opensLetter ? first : warm).push(elapsed);
-          (opensLetter ? firstFloor : warmFloor).push(word.floors[end - 1] ?? NaN);
+          const [inDom, painted] = await withTimeout(measured(), `list for "${word.text.slice(0, end)}"`);
+          sink(painted, end, inDom);
           previous = list;
+        } else {
+          await page.waitForTimeout(30);
         }
       }
+    };
+
+    for (const word of words) {
+      await typeWord(word, word.text.length, (elapsed, end, inDom) => {
+        const opensLetter = end === 1 && initialLetter(word.text) !== lastLetter;
+        (opensLetter ? first : warm).push(elapsed);
+        if (!opensLetter) warmInDom.push(inDom);
+        (opensLetter ? firstFloor : warmFloor).push(word.floors[end - 1] ?? NaN);
+      });
       lastLetter = initialLetter(word.text);
       const chosen = previous[0];
       if (chosen === undefined) continue;
       const loaded = await armPageMeasure(page);
       await rows.first().click();
       pages.push(await withTimeout(loaded(), `page of "${chosen}"`));
-      const db = new Database(join(SYNTHETIC_DIR, `${initialLetter(chosen.toLowerCase())}.sqlite`), { readonly: true });
-      const match = (db.prepare('select term from terms where term match ? limit 20').all(`"^${chosen}"`) as { term: string }[])
-        .map((found) => parseTermRow(found.term))
-        .find((found) => found.term === chosen);
-      db.close();
-      if (match) pageFloor.push(readRangeFloor(chosen, ...match.content));
+      const content = entryAddress(dir, chosen);
+      if (content) pageFloor.push(readRangeFloor(dir, chosen, ...content));
     }
 
-    console.log(`web build in Chromium: ${warm.length + first.length} keystrokes, ${pages.length} choices`);
-    report('  keystroke to list, letter open', summarize(warm), summarize(warmFloor));
-    report('  first keystroke of a letter', summarize(first), summarize(firstFloor));
-    report('  choice to page loaded', summarize(pages), summarize(pageFloor));
-    const cold = summarize(coldLoads);
-    console.log(`  cold load to a usable field      median ${cold.median.toFixed(0)} ms, worst ${Math.max(...coldLoads).toFixed(0)} ms`);
+    // Back and forth between two letters: after the first round each switch is back to a
+    // letter used shortly before.
+    const switchBack: number[] = [];
+    const switchFloor: number[] = [];
+    const firstWordOf = new Map<string, Word>();
+    for (const word of words) if (!firstWordOf.has(word.text[0]!)) firstWordOf.set(word.text[0]!, word);
+    const letters = [...firstWordOf.keys()];
+    for (let pair = 0; pair + 1 < letters.length; pair += 2) {
+      const [x, y] = [firstWordOf.get(letters[pair]!)!, firstWordOf.get(letters[pair + 1]!)!];
+      for (const [round, word] of [x, y, x, y, x, y].entries()) {
+        await typeWord(word, 1, (elapsed) => {
+          if (round < 2) return;
+          switchBack.push(elapsed);
+          switchFloor.push(word.floors[0] ?? NaN);
+        });
+      }
+    }
+
+    const longPages: number[] = [];
+    const longFloor: number[] = [];
+    const longest = longestEntries(dir);
+    for (const entry of longest) {
+      await field.fill('');
+      await page.waitForTimeout(100);
+      await field.fill(entry.headword);
+      await rows.nth(entry.row).waitFor();
+      await page.waitForTimeout(100);
+      const loaded = await armPageMeasure(page);
+      await rows.nth(entry.row).click();
+      longPages.push(await withTimeout(loaded(), `page of "${entry.headword}"`));
+      const content = entryAddress(dir, entry.headword);
+      if (content) longFloor.push(readRangeFloor(dir, entry.headword, content[0], entry.length));
+    }
+
+    console.log(`web build in Chromium on ${label}: ${warm.length + first.length + switchBack.length} keystrokes, ${pages.length + longPages.length} choices`);
+    report('  keystroke to list painted', summarize(warm), summarize(warmFloor));
+    report('  keystroke to list in the DOM', summarize(warmInDom), summarize(warmFloor));
+    report('  first keystroke, new letter', summarize(first), summarize(firstFloor));
+    report('  first keystroke, letter used before', summarize(switchBack), summarize(switchFloor));
+    report('  choice to page, ordinary', summarize(pages), summarize(pageFloor));
+    report('  choice to page, 10 longest', summarize(longPages), summarize(longFloor));
+    console.log(
+      `  (10 longest: ${longest.map((entry) => `${entry.headword} ${(entry.length / 1024).toFixed(0)} KB`).join(', ')})`,
+    );
+    console.log(`  cold load to a usable field      ${ms(summarize(coldLoads))}`);
+    console.log(`  JS loaded at start               ${(Math.max(...startBytes) / 1e6).toFixed(2)} MB`);
     bundleReport();
   } finally {
     await browser.close();
     server.close();
   }
 }
+

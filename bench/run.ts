@@ -18,6 +18,7 @@ import { benchImporter } from './importer';
 import { benchOffline } from './offline';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
+import { importedGcide } from './gcideSet';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
 const DIR = SYNTHETIC_DIR;
@@ -41,10 +42,10 @@ function benchShippedBuild(): void {
  * Every prefix of a sample of headwords, as typed key by key, grouped by letter; with
  * `folded`, Vietnamese headwords typed without tone marks and with d for đ.
  */
-function typedPrefixes(count: number, folded = false): string[] {
+function typedPrefixes(dir: string, count: number, folded = false): string[] {
   const prefixes: string[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
-    const db = new Database(join(DIR, `${letter}.sqlite`), { readonly: true });
+    const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
     const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
     db.close();
     for (const { term } of rows) {
@@ -63,8 +64,8 @@ function floorQuery(db: Database.Database, prefix: string): void {
   if (exact.length < 20 && !hasVietnameseDiacritics(prefix)) db.prepare(SELECT_FOLDED).all(prefixExpression(prefix));
 }
 
-async function benchPrefixSearch(prefixes: string[], label = 'prefix search'): Promise<void> {
-  const binding = await sqlJsBinding(DIR);
+async function benchPrefixSearch(dir: string, prefixes: string[], label = 'prefix search'): Promise<void> {
+  const binding = await sqlJsBinding(dir);
   const state = createIndexState();
   const search = createHeadwordSearch(state, { sqlite: binding, setMatches: () => {}, log: () => {} });
   const warm: number[] = [];
@@ -88,7 +89,7 @@ async function benchPrefixSearch(prefixes: string[], label = 'prefix search'): P
     let db = own === letter ? dbs.get(own) : undefined;
     if (!db) {
       dbs.get(own)?.close();
-      db = new Database(join(DIR, `${own}.sqlite`), { readonly: true });
+      db = new Database(join(dir, `${own}.sqlite`), { readonly: true });
       dbs.set(own, db);
     }
     floorQuery(db, prefix);
@@ -142,10 +143,17 @@ async function benchRecords(): Promise<void> {
 async function main(): Promise<void> {
   buildSyntheticSet();
   benchShippedBuild();
-  await benchPrefixSearch(typedPrefixes(3000));
-  await benchPrefixSearch(typedPrefixes(3000, true), 'Vietnamese typed without tone marks');
+  await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
+  await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
   await benchRecords();
-  await benchBrowser();
+  await benchBrowser(DIR, 'the synthetic set');
+  const gcide = importedGcide();
+  if (gcide) {
+    await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000), "prefix search on Debian's gcide");
+    await benchBrowser(gcide, "Debian's gcide");
+  } else {
+    console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
+  }
   await benchSentenceList();
   await benchHistory();
   await benchOffline();

@@ -1,13 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Platform, SizeScale } from '../theme/metrics';
-import { LoadingAnimation } from './LoadingAnimation';
+
+// The animation player (about half a megabyte of script on the web) loads when the overlay
+// is first shown, not at start: no screen raises the overlay on the way to the first one.
+const LoadingAnimation = lazy(() => import('./LoadingAnimation').then((module) => ({ default: module.LoadingAnimation })));
 
 export function LoadingGlobal() {
   return (
     <View style={styles.overlay} testID="loading-global">
       <View style={styles.box}>
-        <LoadingAnimation width={SizeScale(200)} />
+        <Suspense fallback={null}>
+          <LoadingAnimation width={SizeScale(200)} />
+        </Suspense>
       </View>
     </View>
   );

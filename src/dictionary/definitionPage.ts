@@ -42,6 +42,12 @@ const SPEAKER_ICON = 'speaker.wave.2.png';
 const SPEAKER_ICON_PLAYING = 'speaker.wave.2.fill.png';
 const SPEAKER_PLAYING_MS = 1500;
 
+/** The class a word element has while it is highlighted. */
+export const WORD_LIT_CLASS = 'lit';
+
+/** The page's own function that replaces its entry with another and prepares it anew. */
+export const SHOW_PAGE_FUNCTION = 'showDefinitionPage';
+
 /**
  * Plain text replacement, so markup characters in the table never act as patterns.
  * The record's text was escaped when the data was built, so nothing is escaped here.
@@ -60,14 +66,23 @@ export const PAGE_STYLE = `body { font-size: 18px; }
 .blue { color: blue; }
 .title { font-size: 14px; padding: 10px; }
 .s1 { padding: 5px; }
+.each-text { background-color: #FFFFFF; }
+.each-text.${WORD_LIT_CLASS} { background-color: #FFFF00; }
 #icon { height: 20px; width: auto; padding: 5px; position: absolute; right: 20px; top: 50px; }`;
 
 // ES5 so it runs in every web view the app meets; the bridge is looked up at each post
-// because the web host installs its shim after the page starts loading.
+// because the web host installs its shim after the page starts loading. Taps are handled
+// by listeners on the document, set once, and the highlight is a class: a page of
+// thousands of words is wrapped without a listener or a style per word, and a host that
+// puts another entry into the same document runs `window.${SHOW_PAGE_FUNCTION}` without
+// any handler of the previous entry staying behind.
 export const PAGE_SCRIPT = `(function () {
   var WORD_CLASS = "each-text";
+  var LIT_CLASS = ${JSON.stringify(WORD_LIT_CLASS)};
   var SPEAKER_ICON = ${JSON.stringify(SPEAKER_ICON)};
   var SPEAKER_ICON_PLAYING = ${JSON.stringify(SPEAKER_ICON_PLAYING)};
+  var WORD_RUN = /[A-Za-z]/;
+  var speaker = null;
 
   function post(message) {
     var bridge = window.ReactNativeWebView;
@@ -85,7 +100,7 @@ export const PAGE_SCRIPT = `(function () {
       var run = runs[i];
       if (/^\\s/.test(run)) {
         fragment.appendChild(document.createTextNode(run));
-      } else if (/[A-Za-z]/.test(run)) {
+      } else if (WORD_RUN.test(run)) {
         var word = document.createElement("span");
         word.className = WORD_CLASS;
         word.textContent = run + " ";
@@ -111,13 +126,12 @@ export const PAGE_SCRIPT = `(function () {
     }
   }
 
-  function words() {
-    return document.querySelectorAll("." + WORD_CLASS);
+  function isWord(node) {
+    return !!node && node.nodeType === 1 && (" " + node.className + " ").indexOf(" " + WORD_CLASS + " ") >= 0;
   }
 
-  function onWordClick(event) {
-    var word = event.currentTarget;
-    word.style.backgroundColor = "#FFFF00";
+  function onWordClick(word) {
+    word.className = WORD_CLASS + " " + LIT_CLASS;
     var rect = word.getBoundingClientRect();
     post(JSON.stringify({
       text: word.textContent,
@@ -128,38 +142,69 @@ export const PAGE_SCRIPT = `(function () {
     }));
   }
 
+  function onSpeakerClick(icon) {
+    post(${JSON.stringify(SPEAKER_MESSAGE)});
+    icon.src = SPEAKER_ICON_PLAYING;
+    setTimeout(function () { icon.src = SPEAKER_ICON; }, ${SPEAKER_PLAYING_MS});
+  }
+
   function clearHighlight() {
-    var all = words();
-    for (var i = 0; i < all.length; i++) all[i].style.backgroundColor = "#fff";
+    var lit = document.querySelectorAll("." + LIT_CLASS);
+    for (var i = 0; i < lit.length; i++) lit[i].className = WORD_CLASS;
   }
 
   function addSpeaker() {
+    speaker = null;
     var title = document.querySelector(".dict--title");
     if (!title) return;
     var icon = document.createElement("img");
+    speaker = icon;
     icon.id = "icon";
     icon.src = SPEAKER_ICON;
     title.appendChild(icon);
-    icon.addEventListener("click", function () {
-      post(${JSON.stringify(SPEAKER_MESSAGE)});
-      icon.src = SPEAKER_ICON_PLAYING;
-      setTimeout(function () { icon.src = SPEAKER_ICON; }, ${SPEAKER_PLAYING_MS});
-    });
   }
 
-  document.addEventListener("DOMContentLoaded", function () {
+  function preparePage() {
     wrapWords(document.body);
-    var all = words();
-    for (var i = 0; i < all.length; i++) {
-      all[i].style.backgroundColor = "#FFFFFF";
-      all[i].addEventListener("click", onWordClick);
-    }
-    // A tap's release comes before its click, so clearing here leaves only the new word lit.
-    document.addEventListener("touchend", clearHighlight);
-    document.addEventListener("mouseup", clearHighlight);
     addSpeaker();
+  }
+
+  document.addEventListener("click", function (event) {
+    var target = event.target;
+    if (isWord(target)) onWordClick(target);
+    else if (target && target === speaker) onSpeakerClick(target);
   });
+  // A tap's release comes before its click, so clearing here leaves only the new word lit.
+  document.addEventListener("touchend", clearHighlight);
+  document.addEventListener("mouseup", clearHighlight);
+
+  window.${SHOW_PAGE_FUNCTION} = function (body) {
+    var container = document.getElementById("singlecharacter");
+    if (!container) return;
+    container.innerHTML = body;
+    window.scrollTo(0, 0);
+    preparePage();
+  };
+
+  document.addEventListener("DOMContentLoaded", preparePage);
 })();`;
+
+const CONTAINER_OPEN = '<div id="singlecharacter">';
+const PAGE_END = '</div></div></body></html>';
+
+/**
+ * A page of `renderHtml` taken apart into the page with an empty container and the entry
+ * inside it, so a host can keep one loaded page and give it each entry in turn; null for
+ * a text that is not such a page.
+ */
+export function splitPage(html: string): { shell: string; body: string } | null {
+  const open = html.indexOf(CONTAINER_OPEN);
+  if (open < 0 || !html.endsWith(PAGE_END)) return null;
+  const bodyStart = open + CONTAINER_OPEN.length;
+  const bodyEnd = html.length - PAGE_END.length;
+  if (bodyEnd < bodyStart) return null;
+  return { shell: html.slice(0, bodyStart) + PAGE_END, body: html.slice(bodyStart, bodyEnd) };
+}
 
 /**
  * The whole page, with `body` (already converted HTML) inserted verbatim. A data file can
@@ -173,6 +218,6 @@ export function renderHtml(body: string, imageSource: string): string {
     '<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">' +
     '<style>\n' + PAGE_STYLE + '\n</style>' +
     '<script>\n' + PAGE_SCRIPT + '\n</script>' +
-    '</head><body><div><div id="singlecharacter">' + body + '</div></div></body></html>'
+    '</head><body><div>' + CONTAINER_OPEN + body + PAGE_END
   );
 }

@@ -3,8 +3,8 @@
  * tags), the only ones its policy lets run. A unit test recomputes them: a change to the
  * script or style must change them too.
  */
-export const PAGE_SCRIPT_HASH = 'sha256-uA4K/LNEDr5sMbH3nadpfYqHpVvXWFpNXhwXZkybzKM=';
-export const PAGE_STYLE_HASH = 'sha256-TD4Nz0tUg6fRj4EQtEJCovxLy9pI8vrHzydiRCGVjSs=';
+export const PAGE_SCRIPT_HASH = 'sha256-X3juihqG0bNFJL2zc61koXsGFy4VkR3kPzxwJXrjM+A=';
+export const PAGE_STYLE_HASH = 'sha256-Pe34TH4OJ+p0Q8TfOfAftssby4Gwr+XQcYriQ0iAQZI=';
 
 /**
  * Nothing in the page may reach the network, run, frame, submit or re-base the page:

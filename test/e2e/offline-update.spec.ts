@@ -29,7 +29,7 @@ async function buildNewRelease() {
   const dist = mkdtempSync(join(tmpdir(), 'dist-next-'));
   cpSync('dist', dist, { recursive: true });
   const bundles = join(dist, BUNDLE_DIR);
-  const [bundle] = readdirSync(bundles).filter((name) => name.endsWith('.js'));
+  const [bundle] = readdirSync(bundles).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
   if (bundle === undefined || versions.dataVersion === null || versions.patternVersion === null) throw new Error('incomplete build');
   const renamed = bundle.replace(/-[0-9a-f]+\.js$/, `-${versions.dataVersion}.js`);
   const code = readFileSync(join(bundles, bundle), 'utf8');

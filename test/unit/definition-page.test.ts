@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml } from '../../src/dictionary/definitionPage';
+import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml, splitPage } from '../../src/dictionary/definitionPage';
 import { PAGE_SCRIPT_HASH, PAGE_STYLE_HASH } from '../../src/dictionary/pagePolicy';
 
 const EV_TITLE = '<div class="dict--title">English - Vietnamese Dictionary</div>';
@@ -44,6 +44,19 @@ describe('renderHtml', () => {
     const page = renderHtml(body, 'file:');
     expect(page).toContain(`<div id="singlecharacter">${body}</div>`);
     expect(page.split('id="singlecharacter"')).toHaveLength(2);
+  });
+});
+
+describe('splitPage', () => {
+  it.each([
+    ['an entry', convertRecord('^ev<n>go <div id="singlecharacter">x</div></n>')],
+    ['an empty entry', ''],
+  ])('takes %s out of its page, leaving the empty page', (_name, body) => {
+    expect(splitPage(renderHtml(body, 'file:'))).toEqual({ shell: renderHtml('', 'file:'), body });
+  });
+
+  it.each(['<html><body>other</body></html>', ''])('finds no entry in another page: %j', (html) => {
+    expect(splitPage(html)).toBeNull();
   });
 });
 

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 
-import { framePage, frameToken, isFrameMessage } from '../../src/platform/webView/framePage';
+import { framePage, framePageMessage, frameToken, isFrameMessage } from '../../src/platform/webView/framePage';
 
 describe('frame messages', () => {
   const token = frameToken();
   const message = (change: Record<string, unknown>) => ({ channel: 'html-view', token, kind: 'message', data: 'x', ...change });
 
-  it('accepts a message of our page', () => {
-    expect(isFrameMessage(message({}), token)).toBe(true);
+  it.each(['message', 'link', 'shown'])('accepts a %s message of our page', (kind) => {
+    expect(isFrameMessage(message({ kind }), token)).toBe(true);
+  });
+
+  it('gives an entry to the frame under the frame’s secret, with the entry’s own secret', () => {
+    const entry = frameToken();
+    expect(framePageMessage(token, '<b>go</b>', entry)).toEqual({ channel: 'html-view', token, kind: 'page', body: '<b>go</b>', pageToken: entry });
+    // The host's message to the frame is no message from it.
+    expect(isFrameMessage(framePageMessage(token, 'go', entry), token)).toBe(false);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { SHOW_PAGE_FUNCTION } from '../../dictionary/definitionPage';
 import { CROSS_REFERENCE_SCHEME } from './crossReference';
 
 const CHANNEL = 'html-view';
@@ -9,8 +10,25 @@ export interface FrameMessage {
   channel: typeof CHANNEL;
   /** The secret of the page the message came from. */
   token: string;
-  kind: 'message' | 'link';
+  /** A page message, a cross-reference tap, or that an entry given to the frame is shown. */
+  kind: 'message' | 'link' | 'shown';
   data: string;
+}
+
+/** The host's message giving a loaded frame its next entry. */
+export interface FramePageMessage {
+  channel: typeof CHANNEL;
+  /** The frame's own secret: no window but the host knows it. */
+  token: string;
+  kind: 'page';
+  /** The entry's markup for the page's container. */
+  body: string;
+  /** The secret the frame's messages carry from now on, so the host can tell entries apart. */
+  pageToken: string;
+}
+
+export function framePageMessage(frameSecret: string, body: string, pageToken: string): FramePageMessage {
+  return { channel: CHANNEL, token: frameSecret, kind: 'page', body, pageToken };
 }
 
 /** A secret for one page: a page the frame is moved to never learns it. */
@@ -24,7 +42,7 @@ export function isFrameMessage(value: unknown, token: string): value is FrameMes
   return (
     message.channel === CHANNEL &&
     message.token === token &&
-    (message.kind === 'message' || message.kind === 'link') &&
+    (message.kind === 'message' || message.kind === 'link' || message.kind === 'shown') &&
     typeof message.data === 'string' &&
     message.data.length <= MAX_DATA_LENGTH
   );
@@ -34,8 +52,10 @@ export function isFrameMessage(value: unknown, token: string): value is FrameMes
  * Prepares a page for a sandboxed frame: a base URL for its images, the host message
  * channel, and anchor handling (cross references go to the host; no link navigates).
  * Both come before the page's own head, so the page's policy does not apply to them, and
- * every message carries `token`, which only this page knows. An image the page names that
- * `images` holds (a data URL by name) is shown from there rather than fetched.
+ * every message carries `token`, which only this page knows, until the host gives the
+ * page another entry (`framePageMessage`, checked against `token`) with a secret of its
+ * own; the page's `${SHOW_PAGE_FUNCTION}` then puts the entry in. An image the page names
+ * that `images` holds (a data URL by name) is shown from there rather than fetched.
  */
 export function framePage(
   html: string,
@@ -52,7 +72,18 @@ export function framePage(
     get: source.get,
     set: function (value) { source.set.call(this, Object.prototype.hasOwnProperty.call(images, value) ? images[value] : value); },
   });
-  function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', token: '${token}', kind: kind, data: String(data) }, '*'); }
+  var pageToken = '${token}';
+  function send(kind, data) { window.parent.postMessage({ channel: '${CHANNEL}', token: pageToken, kind: kind, data: String(data) }, '*'); }
+  window.addEventListener('message', function (event) {
+    var message = event.data;
+    if (event.source !== window.parent || !message || message.channel !== '${CHANNEL}' || message.token !== '${token}') return;
+    if (message.kind !== 'page' || typeof message.body !== 'string' || typeof message.pageToken !== 'string') return;
+    var show = window.${SHOW_PAGE_FUNCTION};
+    if (typeof show !== 'function') return;
+    pageToken = message.pageToken;
+    show(message.body);
+    send('shown', '');
+  });
   window.ReactNativeWebView = { postMessage: function (data) { send('message', data); } };
   document.addEventListener('click', function (event) {
     var anchor = event.target && event.target.closest ? event.target.closest('a') : null;

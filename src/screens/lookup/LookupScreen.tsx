@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,11 @@ export function LookupScreen() {
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
   const { params } = useRoute();
-  const closePopUp = () => setPopUp({ ...popUp, touched: false });
+  // Handlers handed down stay the same function for the screen's life, so memoised parts
+  // below are drawn again only for what they show; they read the state current at the call.
+  const latestPopUp = useRef(popUp);
+  latestPopUp.current = popUp;
+  const closePopUp = useCallback(() => setPopUp({ ...latestPopUp.current, touched: false }), [setPopUp]);
   useLookupAddress(
     { pressedSearch, searchText, pressedText },
     { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
@@ -51,7 +55,7 @@ export function LookupScreen() {
     setTimeout(() => setSpinnerShown(false), SPINNER_MS);
   }, [searchStatus, pressedSearch]);
 
-  const pressHandleSearchPhases = () => resultsAreaRef.current?.pressHandleSearchPhasesRef();
+  const pressHandleSearchPhases = useCallback(() => resultsAreaRef.current?.pressHandleSearchPhasesRef(), []);
 
   useHistoryReplay(params, {
     addHistoryRef,
@@ -62,30 +66,50 @@ export function LookupScreen() {
     pressHandleSearchPhases,
   });
 
-  const openCrossReference = (headword: string) => {
-    void findHeadword(headword).then(
-      (match) => {
-        if (!match) return;
-        chooseMatch(match, {
-          setSearchStatus,
-          setPressedText,
-          setTextSearch,
-          setPressedSearch,
-          closePopUp,
-        });
-      },
-      (error: unknown) => console.log(error),
-    );
-  };
+  const openCrossReference = useCallback(
+    (headword: string) => {
+      void findHeadword(headword).then(
+        (match) => {
+          if (!match) return;
+          chooseMatch(match, {
+            setSearchStatus,
+            setPressedText,
+            setTextSearch,
+            setPressedSearch,
+            closePopUp,
+          });
+        },
+        (error: unknown) => console.log(error),
+      );
+    },
+    [findHeadword, closePopUp],
+  );
 
-  const infor: InforValue = { searchText, pressedSearch, searchStatus, addHistoryRef, pressedText, setPressedText };
+  const onBannerLoaded = useCallback(() => setBannerPending(false), []);
+
+  const renderField = useCallback(
+    (boxWidth: number) => (
+      <SearchInput
+        searching={searching}
+        setTextSearch={setTextSearch}
+        pressHandleSearchPhases={pressHandleSearchPhases}
+        setPressedSearch={setPressedSearch}
+        setSearchStatus={setSearchStatus}
+        boxWidth={boxWidth}
+      />
+    ),
+    [searching, pressHandleSearchPhases],
+  );
+
+  const infor = useMemo<InforValue>(
+    () => ({ searchText, pressedSearch, searchStatus, addHistoryRef, pressedText, setPressedText }),
+    [searchText, pressedSearch, searchStatus, pressedText],
+  );
 
   return (
     <View style={styles.screen} testID="lookup-screen">
       <View style={{ height: insets.top }} />
-      <Pressable style={[styles.banner, { height: bannerPending ? 0 : SizeScale(55) }]} onPress={appOpenAd.showIfLoaded}>
-        <Banner onLoaded={() => setBannerPending(false)} />
-      </Pressable>
+      <BannerArea pending={bannerPending} onPress={appOpenAd.showIfLoaded} onLoaded={onBannerLoaded} />
       <InforContext.Provider value={infor}>
         <SearchHeader
           pT={0}
@@ -93,16 +117,7 @@ export function LookupScreen() {
           pressHandleSearchPhases={pressHandleSearchPhases}
           setSearchStatus={setSearchStatus}
         >
-          {(boxWidth) => (
-            <SearchInput
-              searching={searching}
-              setTextSearch={setTextSearch}
-              pressHandleSearchPhases={pressHandleSearchPhases}
-              setPressedSearch={setPressedSearch}
-              setSearchStatus={setSearchStatus}
-              boxWidth={boxWidth}
-            />
-          )}
+          {renderField}
         </SearchHeader>
         <ResultsArea
           ref={resultsAreaRef}
@@ -130,6 +145,21 @@ export function LookupScreen() {
     </View>
   );
 }
+
+interface BannerAreaProps {
+  pending: boolean;
+  onPress: () => void;
+  onLoaded: () => void;
+}
+
+/** The ad banner is not drawn again for a keystroke. */
+const BannerArea = memo(function BannerArea({ pending, onPress, onLoaded }: BannerAreaProps) {
+  return (
+    <Pressable style={[styles.banner, { height: pending ? 0 : SizeScale(55) }]} onPress={onPress}>
+      <Banner onLoaded={onLoaded} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },

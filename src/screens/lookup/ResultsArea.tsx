@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
@@ -33,7 +33,7 @@ export interface ResultsAreaProps {
   onCrossReference: (headword: string) => void;
 }
 
-export function ResultsArea({
+export const ResultsArea = memo(function ResultsArea({
   ref,
   dataDict,
   indexFailed = false,
@@ -46,16 +46,22 @@ export function ResultsArea({
   const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
   const sentenceSearch = useSentenceSearch(setPressedSearch);
 
-  // Renewed at every redraw, so it always searches the latest text.
-  const pressHandleSearchPhasesRef = () => sentenceSearch.search(searchText, addHistoryRef?.current === 'searching');
+  // One handler for the area's whole life, so the button is not drawn again per keystroke;
+  // it searches the text of the latest redraw.
+  const latest = useRef({ sentenceSearch, searchText, addHistoryRef });
+  latest.current = { sentenceSearch, searchText, addHistoryRef };
+  const pressHandleSearchPhasesRef = useCallback(() => {
+    const now = latest.current;
+    now.sentenceSearch.search(now.searchText, now.addHistoryRef?.current === 'searching');
+  }, []);
 
-  useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }));
+  useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }), [pressHandleSearchPhasesRef]);
 
-  const onSearchPhrases = () => {
+  const onSearchPhrases = useCallback(() => {
     setSearchStatus('searching');
     if (addHistoryRef) addHistoryRef.current = 'searching';
     pressHandleSearchPhasesRef();
-  };
+  }, [setSearchStatus, addHistoryRef, pressHandleSearchPhasesRef]);
 
   const searchingIndicator = sentenceSearch.inFlight && (
     <View style={styles.inFlight} pointerEvents="none" testID="sentence-searching">
@@ -104,7 +110,7 @@ export function ResultsArea({
       )}
     </View>
   );
-}
+});
 
 const RESULTS_HEIGHT = Platform.deviceHeight - HEADER_HIGHT - SizeScale(90);
 

@@ -1,10 +1,10 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { getHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
@@ -22,7 +22,14 @@ export interface SearchHeaderProps {
   children: (boxWidth: number) => ReactNode;
 }
 
-export function SearchHeader({ pT, setTextSearch, pressHandleSearchPhases, setSearchStatus, children }: SearchHeaderProps) {
+/** Drawn again only when the lookup state or its own props change, not for a new match list. */
+export const SearchHeader = memo(function SearchHeader({
+  pT,
+  setTextSearch,
+  pressHandleSearchPhases,
+  setSearchStatus,
+  children,
+}: SearchHeaderProps) {
   const { searchText, pressedSearch, searchStatus, addHistoryRef } = useInfor();
   const insets = useSafeAreaInsets();
   const [recentWords, setRecentWords] = useState<string[]>([]);
@@ -71,18 +78,18 @@ export function SearchHeader({ pT, setTextSearch, pressHandleSearchPhases, setSe
     <View style={[styles.header, { paddingTop: pT ?? insets.top }]} testID="search-header">
       {shown.left && (
         <Pressable onPress={() => press(stepBack)} accessibilityLabel="Từ trước" testID="recent-back">
-          <FontAwesomeIcon icon={faArrowLeft} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+          <Icon icon={faArrowLeft} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
         </Pressable>
       )}
       {shown.right && (
         <Pressable onPress={() => press(stepForward)} accessibilityLabel="Từ sau" testID="recent-forward">
-          <FontAwesomeIcon icon={faArrowRight} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+          <Icon icon={faArrowRight} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
         </Pressable>
       )}
       {children(boxWidth)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

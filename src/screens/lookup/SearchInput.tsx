@@ -1,9 +1,9 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { NO_FOCUS_RING } from '../../theme/noFocusRing';
@@ -20,7 +20,7 @@ export interface SearchInputProps {
   boxWidth?: number;
 }
 
-export function SearchInput({
+export const SearchInput = memo(function SearchInput({
   searching,
   setTextSearch,
   pressHandleSearchPhases,
@@ -84,7 +84,7 @@ export function SearchInput({
         />
         {searchText !== '' && (
           <Pressable style={styles.clear} hitSlop={15} onPress={onClear} accessibilityLabel="Xoá" testID="search-clear">
-            <FontAwesomeIcon icon={faXmark} size={15} color={COLORS.C4} />
+            <Icon icon={faXmark} size={15} color={COLORS.C4} />
           </Pressable>
         )}
       </Pressable>
@@ -95,11 +95,11 @@ export function SearchInput({
         accessibilityLabel="Tìm câu"
         testID="search-icon"
       >
-        <FontAwesomeIcon icon={faMagnifyingGlass} size={20} color={COLORS.C4} />
+        <Icon icon={faMagnifyingGlass} size={20} color={COLORS.C4} />
       </Pressable>
     </>
   );
-}
+});
 
 const BOX_BORDER = 1;
 const BOX_PADDING = SizeScale(10);

@@ -1,18 +1,19 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 
-export function SearchPhrasesButton({ handleSearchPhases }: { handleSearchPhases: () => void }) {
+export const SearchPhrasesButton = memo(function SearchPhrasesButton({ handleSearchPhases }: { handleSearchPhases: () => void }) {
   return (
     <Pressable style={styles.button} onPress={handleSearchPhases} testID="search-phrases">
-      <FontAwesomeIcon icon={faMagnifyingGlass} size={14} color={COLORS.WHITE} style={styles.icon} />
+      <Icon icon={faMagnifyingGlass} size={14} color={COLORS.WHITE} style={styles.icon} />
       <Text style={styles.label}> Search phrases:</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { usePopUp } from '../../components/PopUpContext';
-import { MAX_MATCHES, type DictTerm } from '../../dictionary/headwordIndex';
+import type { DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { chooseMatch } from './chooseMatch';
@@ -16,38 +17,62 @@ export interface TermListProps {
   setSearchStatus: (status: SearchStatus) => void;
 }
 
-export function TermList({ dataDict, setTextSearch, setPressedSearch, setSearchStatus }: TermListProps) {
+/**
+ * At most 20 rows: a plain list is lighter than a virtualised one, and rows whose match is
+ * unchanged are not drawn again when the next keystroke's list arrives.
+ */
+export const TermList = memo(function TermList({ dataDict, setTextSearch, setPressedSearch, setSearchStatus }: TermListProps) {
   const { setPressedText } = useInfor();
   const { popUp, setPopUp } = usePopUp();
+  // The rows keep one handler; it reads the popover state current at the press.
+  const current = useRef({ popUp, setPopUp, setPressedText, setTextSearch, setPressedSearch, setSearchStatus });
+  current.current = { popUp, setPopUp, setPressedText, setTextSearch, setPressedSearch, setSearchStatus };
 
-  const choose = (match: DictTerm) =>
+  const choose = useCallback((match: DictTerm) => {
+    const now = current.current;
     chooseMatch(match, {
-      setSearchStatus,
-      setPressedText,
-      setTextSearch,
-      setPressedSearch,
-      closePopUp: () => setPopUp({ ...popUp, touched: false }),
+      setSearchStatus: now.setSearchStatus,
+      setPressedText: now.setPressedText,
+      setTextSearch: now.setTextSearch,
+      setPressedSearch: now.setPressedSearch,
+      closePopUp: () => now.setPopUp({ ...now.popUp, touched: false }),
     });
+  }, []);
 
   return (
-    <FlatList
-      data={dataDict}
-      keyExtractor={(_, index) => String(index)}
-      keyboardShouldPersistTaps="always"
-      initialNumToRender={MAX_MATCHES}
-      renderItem={({ item }) => (
-        <Pressable
-          style={styles.row}
-          onPressIn={() => prefetchDefinitionRecord(item)}
-          onPress={() => choose(item)}
-          testID="term-row"
-        >
-          <Text style={styles.term}>{item.term}</Text>
-        </Pressable>
-      )}
-    />
+    <ScrollView keyboardShouldPersistTaps="always">
+      {dataDict.map((item) => (
+        <TermRow key={`${item.term}|${item.content.join('|')}`} item={item} onChoose={choose} />
+      ))}
+    </ScrollView>
   );
+});
+
+interface TermRowProps {
+  item: DictTerm;
+  onChoose: (match: DictTerm) => void;
 }
+
+const TermRow = memo(
+  function TermRow({ item, onChoose }: TermRowProps) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPressIn={() => prefetchDefinitionRecord(item)}
+        onPress={() => onChoose(item)}
+        testID="term-row"
+      >
+        <Text style={styles.term}>{item.term}</Text>
+      </Pressable>
+    );
+  },
+  // Every query builds new match objects; a row is the same row while its match is.
+  (before, after) =>
+    before.onChoose === after.onChoose &&
+    before.item.term === after.item.term &&
+    before.item.content[0] === after.item.content[0] &&
+    before.item.content[1] === after.item.content[1],
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Popover, { Rect } from 'react-native-popover-view';
 
@@ -17,7 +17,7 @@ export interface WordPopoverProps {
   setSearchStatus: (status: SearchStatus) => void;
 }
 
-export function WordPopover({ searching, dataDict, setTextSearch, setPressedSearch, setSearchStatus }: WordPopoverProps) {
+export const WordPopover = memo(function WordPopover({ searching, dataDict, setTextSearch, setPressedSearch, setSearchStatus }: WordPopoverProps) {
   const { popUp, setPopUp } = usePopUp();
   const wasTouched = useRef(false);
 
@@ -49,7 +49,7 @@ export function WordPopover({ searching, dataDict, setTextSearch, setPressedSear
       </View>
     </Popover>
   );
-}
+});
 
 const styles = StyleSheet.create({
   popover: { backgroundColor: COLORS.C4 },

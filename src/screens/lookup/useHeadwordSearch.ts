@@ -2,11 +2,13 @@ import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { keepOpenDatabases } from '../../dictionary/keptDatabases';
 import { isDataUnreachable } from '../../platform/offline/unreachable';
 import { packagedSqlite } from '../../platform/sqlite';
 import type { SqliteBinding } from '../../platform/sqlite/types';
 
-const sqlite = packagedSqlite(DATA_VERSION);
+// A letter switched back to is served by the database still open, not fetched and opened again.
+const sqlite = keepOpenDatabases(packagedSqlite(DATA_VERSION));
 
 /** The letter an index name belongs to: "b.sqlite" → "b". */
 const letterOf = (name: string) => name.slice(0, 1);

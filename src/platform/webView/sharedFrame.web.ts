@@ -1,0 +1,161 @@
+import { framePage, framePageMessage, frameToken, isFrameMessage } from './framePage';
+
+/** The origin a sandboxed frame without allow-same-origin posts from. */
+const SANDBOX_ORIGIN = 'null';
+
+export const MOVED_AWAY_LINE = 'The definition page was moved to another page, which is not shown';
+
+export interface FrameClient {
+  onMessage: (data: string) => void;
+  onLinkPress: (url: string) => void;
+  /** The frame was taken to another page and is gone; the entry it showed is not shown. */
+  onMovedAway: () => void;
+}
+
+/** Moving a frame with `moveBefore` keeps its document; appending it elsewhere reloads it. */
+const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+
+let parkingArea: HTMLElement | null = null;
+
+/** Where the kept frame waits, loaded and unseen, while no definition is on screen. */
+function parking(): HTMLElement {
+  if (parkingArea?.isConnected) return parkingArea;
+  parkingArea = document.createElement('div');
+  parkingArea.style.display = 'none';
+  document.body.appendChild(parkingArea);
+  return parkingArea;
+}
+
+/**
+ * One sandboxed frame (scripts allowed, opaque origin: no access to the app) holding a
+ * loaded definition page. Each entry reaches it by message and gets a secret of its own;
+ * messages are taken only from this frame's window, from the opaque origin, with the
+ * secret of the entry shown now, so nothing of an earlier entry reaches the host.
+ */
+export class SharedFrame {
+  readonly element: HTMLIFrameElement;
+  private readonly secret = frameToken();
+  private pageToken = this.secret;
+  private loads = 0;
+  private pending: string | null = null;
+  private shownCount = 0;
+  private client: FrameClient | null = null;
+  gone = false;
+
+  /** The images the page carries, by name; a frame made before they were read has fewer. */
+  private readonly imagesKey: string;
+
+  constructor(
+    readonly shell: string,
+    imagesBaseUrl: string,
+    images: Readonly<Record<string, string>>,
+  ) {
+    this.imagesKey = Object.keys(images).sort().join('|');
+    const element = document.createElement('iframe');
+    element.setAttribute('sandbox', 'allow-scripts');
+    element.setAttribute('title', 'definition');
+    Object.assign(element.style, { border: 'none', width: '100%', height: '100%', display: 'block' });
+    element.setAttribute('srcdoc', framePage(shell, imagesBaseUrl, this.secret, images));
+    element.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.listen);
+    this.element = element;
+  }
+
+  /** Whether this frame can show entries of `shell`, carrying as many images as are read now. */
+  holds(shell: string, images: Readonly<Record<string, string>>): boolean {
+    return !this.gone && this.shell === shell && this.imagesKey === Object.keys(images).sort().join('|');
+  }
+
+  get inUse(): boolean {
+    return this.client !== null;
+  }
+
+  attach(slot: HTMLElement, client: FrameClient): void {
+    this.client = client;
+    if (this.element.parentNode === slot) return;
+    if (canMoveFrames && this.element.isConnected) slot.moveBefore(this.element, null);
+    else slot.appendChild(this.element);
+  }
+
+  /** Puts the next entry into the page, at once when it is loaded, else when it loads. */
+  show(body: string): void {
+    this.pageToken = frameToken();
+    this.pending = body;
+    if (this.loads > 0) this.flush();
+  }
+
+  /** Keeps the loaded frame for the next view when it can be moved without reloading. */
+  release(): boolean {
+    this.client = null;
+    if (this.gone || !canMoveFrames || !this.element.isConnected) {
+      this.discard();
+      return false;
+    }
+    this.pageToken = frameToken();
+    parking().moveBefore(this.element, null);
+    return true;
+  }
+
+  discard(): void {
+    this.gone = true;
+    this.client = null;
+    window.removeEventListener('message', this.listen);
+    this.element.removeEventListener('load', this.onLoad);
+    this.element.remove();
+  }
+
+  private flush(): void {
+    if (this.pending === null) return;
+    this.element.contentWindow?.postMessage(framePageMessage(this.secret, this.pending, this.pageToken), '*');
+    this.pending = null;
+  }
+
+  private readonly onLoad = () => {
+    this.loads += 1;
+    if (this.loads === 1) {
+      this.flush();
+      return;
+    }
+    // A second load is another page in the frame (a record's meta refresh, say): take it down.
+    console.log(MOVED_AWAY_LINE);
+    const client = this.client;
+    this.discard();
+    client?.onMovedAway();
+  };
+
+  private readonly listen = (event: MessageEvent<unknown>) => {
+    if (event.source !== this.element.contentWindow || event.origin !== SANDBOX_ORIGIN) return;
+    if (!isFrameMessage(event.data, this.pageToken)) return;
+    const { kind, data } = event.data;
+    if (kind === 'shown') {
+      // Marks the element, for tests and the benchmark: the entry is in the page.
+      this.shownCount += 1;
+      this.element.dataset.shownPage = String(this.shownCount);
+    } else if (kind === 'link') this.client?.onLinkPress(data);
+    else this.client?.onMessage(data);
+  };
+}
+
+let kept: SharedFrame | null = null;
+
+/**
+ * The kept frame when it holds the same page around its entry and no other view uses it;
+ * otherwise a new frame, which becomes the kept one.
+ */
+export function acquireFrame(shell: string, imagesBaseUrl: string, images: Readonly<Record<string, string>>): SharedFrame {
+  if (kept && !kept.inUse && kept.holds(shell, images)) return kept;
+  const frame = new SharedFrame(shell, imagesBaseUrl, images);
+  if (!kept || kept.gone || !kept.inUse) {
+    if (kept && !kept.gone) kept.discard();
+    kept = frame;
+  }
+  return frame;
+}
+
+export function releaseFrame(frame: SharedFrame): void {
+  if (frame !== kept) {
+    frame.discard();
+    return;
+  }
+  if (!frame.release()) kept = null;
+}
