@@ -128,7 +128,7 @@ test('offline, a letter never used says so; with the network back the next keyst
   await lookUp(page, 'b');
   await expect(page.getByTestId('load-fault')).toHaveText('Không có mạng, và chữ "B" chưa được tải về máy để tra ngoại tuyến.');
   await expect(rows(page)).toHaveCount(0);
-  await lookUp(page, 'ab');
+  await lookUp(page, 'abo');
   await expect(rows(page).getByText('about', { exact: true })).toBeVisible();
   await choose(page, 'abo', 'about');
   await expect(definition(page).locator('#singlecharacter')).toContainText('về');
