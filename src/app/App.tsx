@@ -1,18 +1,20 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppDialogHost } from '../components/dialog/AppDialogHost';
+import { lazyComponent } from '../components/lazyComponent';
+import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
 import { startOfflineSupport } from '../platform/offline';
+import { GestureRoot } from './GestureRoot';
 import { LoadingGlobalProvider } from './LoadingGlobalProvider';
 import { Navigation } from './Navigation';
 import { useAppFonts } from './useAppFonts';
 
 const SPLASH_DELAY_MS = 1500;
+
+const SheetLayer = lazyComponent(() => import('./laterParts').then((module) => module.SheetLayer));
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -29,19 +31,15 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <LoadingGlobalProvider>
-          <BottomSheetModalProvider>
+          <SheetHost Layer={SheetLayer}>
             <Navigation />
             <AppDialogHost />
             <UpdateOffer />
-          </BottomSheetModalProvider>
+          </SheetHost>
         </LoadingGlobalProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,17 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { Suspense } from 'react';
 
-import { FarvoriteStack } from '../screens/favorites/FarvoriteStack';
-import { HistoryScreen } from '../screens/history/HistoryScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
+import { lazyComponent } from '../components/lazyComponent';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
-import { PatternStack } from '../screens/patterns/PatternStack';
 import { CustomTabar } from './CustomTabar';
 import { withParamSteps } from './paramSteps';
 import { ROUTES } from './routes';
 
 const Tab = createBottomTabNavigator();
+
+// Only the lookup tab is drawn at start; the other tabs' code loads when each is first opened.
+const FarvoriteStack = lazyComponent(() => import('./laterParts').then((module) => module.FarvoriteStack));
+const PatternStack = lazyComponent(() => import('../screens/patterns/PatternStack').then((module) => module.PatternStack));
+const HistoryScreen = lazyComponent(() => import('../screens/history/HistoryScreen').then((module) => module.HistoryScreen));
+const HelpScreen = lazyComponent(() => import('../screens/help/HelpScreen').then((module) => module.HelpScreen));
 
 export function BottomTab() {
   return (
@@ -21,7 +25,9 @@ export function BottomTab() {
       UNSTABLE_router={withParamSteps}
       screenLayout={({ children, navigation }) => (
         // A retry also drops the route's parameters: an entry in the address must not bring the fault back.
-        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>{children}</ScreenErrorBoundary>
+        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </ScreenErrorBoundary>
       )}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />

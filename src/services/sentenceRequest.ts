@@ -1,5 +1,3 @@
-import { reduceToMarks } from './markup';
-import type { SentencePair } from './sentencePair';
 
 /** Default time limit of a sentence request, in milliseconds. */
 export const REQUEST_TIME_OUT = 30000;
@@ -85,23 +83,4 @@ export function createSentenceClient(settings: SentenceSettings | Error, options
     const response = await fetchWithTimeout(sentenceUrl(settings, query), { method: 'GET' }, options.timeout, options.fetch);
     return JSON.parse(await response.text()) as unknown;
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/**
- * The answer's pairs in the service's order, each text reduced to text and <em> marks.
- * No `sentences` list is an empty list; entries without two texts are left out.
- */
-export function readSentences(answer: unknown): SentencePair[] {
-  if (!isRecord(answer) || !Array.isArray(answer.sentences)) return [];
-  const pairs: SentencePair[] = [];
-  for (const entry of answer.sentences as unknown[]) {
-    const fields = isRecord(entry) ? entry.fields : undefined;
-    if (!isRecord(fields) || typeof fields.en !== 'string' || typeof fields.vi !== 'string') continue;
-    pairs.push({ fields: { en: reduceToMarks(fields.en), vi: reduceToMarks(fields.vi) } });
-  }
-  return pairs;
 }

@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio, Platform as NativePlatform } from 'react-native';
-import * as Device from 'expo-device';
-
+import { deviceModel } from './deviceModel';
 import { PlBase } from './plBase';
 
 export const Platform = new PlBase({
@@ -8,7 +7,7 @@ export const Platform = new PlBase({
   os: NativePlatform.OS,
   version: NativePlatform.Version,
   pixelRatio: PixelRatio.get(),
-  modelName: Device.modelName,
+  modelName: deviceModel,
 });
 
 export const SizeScale = Platform.SizeScale;

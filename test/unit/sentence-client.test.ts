@@ -3,11 +3,11 @@ import { createServer as createTcpServer, type AddressInfo, type Socket } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createLatestOnly } from '../../src/services/latestOnly';
+import { readSentences } from '../../src/services/sentenceAnswer';
 import {
   checkSentenceSettings,
   createSentenceClient,
   encodePathSegment,
-  readSentences,
   REQUEST_TIME_OUT,
   sentenceUrl,
   type SentenceSettings,

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/sheet/BottomSheetPanel';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import { getFavoriteStorage, type FavoriteFolder } from '../../storage';

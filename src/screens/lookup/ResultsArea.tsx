@@ -1,6 +1,7 @@
-import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { memo, type Ref, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '../../components/lazyComponent';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { initialLetter } from '../../dictionary/letters';
 import { COLORS } from '../../theme/colors';
@@ -10,9 +11,11 @@ import { DefinitionView } from './DefinitionView';
 import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
 import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
-import { SentenceList } from './sentences/SentenceList';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
 import { TermList } from './TermList';
+
+// The sentence list and its gesture and animation libraries load with the first sentence search.
+const SentenceList = lazyComponent(() => import('../../app/laterParts').then((module) => module.SentenceList));
 
 export interface ResultsAreaHandle {
   /** Runs the sentence search for the current search text. */
@@ -52,6 +55,7 @@ export const ResultsArea = memo(function ResultsArea({
   latest.current = { sentenceSearch, searchText, addHistoryRef };
   const pressHandleSearchPhasesRef = useCallback(() => {
     const now = latest.current;
+    SentenceList.preload();
     now.sentenceSearch.search(now.searchText, now.addHistoryRef?.current === 'searching');
   }, []);
 
@@ -72,7 +76,9 @@ export const ResultsArea = memo(function ResultsArea({
   if (pressedSearch === 'phase') {
     return (
       <View style={styles.sentences} testID="sentence-area">
-        <SentenceList sentences={sentenceSearch.sentences} />
+        <Suspense fallback={null}>
+          <SentenceList sentences={sentenceSearch.sentences} />
+        </Suspense>
         {searchingIndicator}
       </View>
     );

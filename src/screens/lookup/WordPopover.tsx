@@ -1,13 +1,12 @@
-import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Popover, { Rect } from 'react-native-popover-view';
+import { memo, Suspense, useEffect, useRef } from 'react';
 
+import { lazyComponent } from '../../components/lazyComponent';
 import { usePopUp } from '../../components/PopUpContext';
 import type { DictTerm } from '../../dictionary/headwordIndex';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import type { PressedSearch, SearchStatus } from './InforContext';
-import { TermList } from './TermList';
+
+// The popover library loads with the first tapped word.
+const WordPopoverCard = lazyComponent(() => import('./WordPopoverCard').then((module) => module.WordPopoverCard));
 
 export interface WordPopoverProps {
   searching: (text: string) => void;
@@ -26,42 +25,17 @@ export const WordPopover = memo(function WordPopover({ searching, dataDict, setT
     wasTouched.current = popUp.touched;
   }, [popUp.touched, popUp.word, searching]);
 
-  const { x, y, width, height } = popUp.rect;
-  if (x === undefined || y === undefined) return null;
-  // The page reports the word in its own coordinates; its origin puts the word on the screen.
-  const origin = popUp.pageOrigin ?? { x: 0, y: 0 };
-
+  if (popUp.rect.x === undefined || popUp.rect.y === undefined) return null;
   return (
-    <Popover
-      isVisible={popUp.touched}
-      from={new Rect(origin.x + x, origin.y + y, width ?? 0, height ?? 0)}
-      onRequestClose={() => setPopUp({ ...popUp, touched: false })}
-      popoverStyle={styles.popover}
-    >
-      <View style={styles.box} testID="word-popover">
-        <Text style={styles.header} testID="word-popover-header">{`[ ${popUp.word} ]`}</Text>
-        <TermList
-          dataDict={dataDict}
-          setTextSearch={setTextSearch}
-          setPressedSearch={setPressedSearch}
-          setSearchStatus={setSearchStatus}
-        />
-      </View>
-    </Popover>
+    <Suspense fallback={null}>
+      <WordPopoverCard
+        popUp={popUp}
+        setPopUp={setPopUp}
+        dataDict={dataDict}
+        setTextSearch={setTextSearch}
+        setPressedSearch={setPressedSearch}
+        setSearchStatus={setSearchStatus}
+      />
+    </Suspense>
   );
-});
-
-const styles = StyleSheet.create({
-  popover: { backgroundColor: COLORS.C4 },
-  box: {
-    width: SizeScale(280),
-    height: SizeScale(200),
-    backgroundColor: COLORS.WHITE,
-  },
-  header: {
-    textAlign: 'center',
-    padding: SizeScale(5),
-    backgroundColor: COLORS.C4,
-    fontSize: SizeScale(16),
-  },
 });

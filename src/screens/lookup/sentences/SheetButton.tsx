@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/BottomSheetPanel';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/sheet/BottomSheetPanel';
 import { SizeScale } from '../../../theme/metrics';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];

@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { createLatestOnly } from '../../../services/latestOnly';
 import type { SentencePair } from '../../../services/sentencePair';
-import { readSentences } from '../../../services/sentenceRequest';
 import { getSentenceEVType } from '../../../services/sentenceService';
 import { addHistory } from '../../../storage';
 import type { PressedSearch } from '../InforContext';
@@ -22,14 +21,19 @@ export function useSentenceSearch(setPressedSearch: (mode: PressedSearch) => voi
     if (text === '') return;
     Keyboard.dismiss();
     setInFlight(true);
-    const outcome = latest(() => getSentenceEVType({ value: text, lang: 'en' }));
+    // The markup reader loads beside the first request, with the sentence list.
+    const outcome = latest(() =>
+      Promise.all([getSentenceEVType({ value: text, lang: 'en' }), import('../../../app/laterParts')]).then(
+        ([answer, { readSentences }]) => readSentences(answer),
+      ),
+    );
     if (recordInHistory) addHistory(text, 'phase', []);
     void outcome.then((result) => {
       if (result.kind === 'superseded') return;
       setInFlight(false);
       if (result.kind === 'failed') return;
       setPressedSearch('phase');
-      setSentences(readSentences(result.value));
+      setSentences(result.value);
     });
   };
 

@@ -1,8 +1,6 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useId, useImperativeHandle, useLayoutEffect } from 'react';
 
-import { CustomBackdrop } from './CustomBackdrop';
+import { useSheetStore } from './SheetHost';
 
 /**
  * What the owner of a panel holds. Content inside the sheet that must close it gets this
@@ -22,6 +20,7 @@ export interface BottomSheetPanelProps {
   /**
    * What the sheet shows. It is mounted when the sheet is presented and unmounted once it
    * has been dismissed, so content that reads data when mounted reads it at every opening.
+   * It is drawn by the app-wide sheet host, so it sees the contexts above the host only.
    */
   children: ReactNode;
   /** Resting heights as percentages of the screen, e.g. "93%"; "25%" and "50%" by default. */
@@ -41,38 +40,20 @@ const DEFAULT_SNAP_POINTS = ['25%', '50%'];
  *   </BottomSheetPanel>
  */
 export function BottomSheetPanel({ ref, children, snapPoints = DEFAULT_SNAP_POINTS }: BottomSheetPanelProps) {
-  const modal = useRef<BottomSheetModal>(null);
+  const store = useSheetStore();
+  const key = useId();
 
-  const closeModal = useCallback(() => modal.current?.dismiss(), []);
+  useLayoutEffect(() => {
+    store.put({ key, content: children, snapPoints });
+  }, [store, key, children, snapPoints]);
+
+  useEffect(() => () => store.remove(key), [store, key]);
 
   useImperativeHandle(ref, () => ({
-    showModal: () => modal.current?.present(),
-    closeModal,
+    showModal: () => store.present(key),
+    closeModal: () => store.dismiss(key),
     sendData: () => {},
-  }), [closeModal]);
+  }), [store, key]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <CustomBackdrop {...props} onPress={closeModal} />,
-    [closeModal],
-  );
-
-  return (
-    <BottomSheetModal
-      ref={modal}
-      index={1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      containerStyle={styles.layer}
-      backdropComponent={renderBackdrop}
-      onChange={(index: number) => console.log('handleSheetChanges', index)}
-      onDismiss={() => console.log('close')}
-    >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
-    </BottomSheetModal>
-  );
+  return null;
 }
-
-const styles = StyleSheet.create({
-  layer: { zIndex: 100 },
-  content: { flex: 1 },
-});

@@ -2,7 +2,7 @@ import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../theme/colors';
 
 export interface CustomBackdropProps extends BottomSheetBackdropProps {
   onPress: () => void;
