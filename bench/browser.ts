@@ -15,6 +15,7 @@ import { initialLetter } from '../src/dictionary/letters';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { chromiumPath } from '../test/support/chromium';
+import { countRenders, takeRenderCount } from './renderCount';
 import { report, summarize, type Summary } from './stats';
 
 const WORDS_PER_LETTER = 4;
@@ -340,6 +341,30 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
       if (content) longFloor.push(readRangeFloor(dir, entry.headword, content[0], entry.length));
     }
 
+    // React's own view of a keystroke, on a page of its own: counting walks every commit's
+    // tree, which would slow the timed keystrokes above.
+    const counting = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
+    await countRenders(counting);
+    await counting.goto(url);
+    const countedField = counting.getByTestId('search-field');
+    await countedField.waitFor();
+    const drawnPerKey: number[] = [];
+    let inTree = 0;
+    for (const word of words.filter((_, index) => index % WORDS_PER_LETTER === 0)) {
+      await countedField.fill('');
+      await counting.keyboard.insertText(word.text[0]!);
+      await counting.waitForTimeout(300);
+      for (const key of word.text.slice(1)) {
+        await takeRenderCount(counting);
+        await counting.keyboard.insertText(key);
+        await counting.waitForTimeout(60);
+        const { drawn, mounted } = await takeRenderCount(counting);
+        drawnPerKey.push(drawn);
+        inTree = Math.max(inTree, mounted);
+      }
+    }
+    await counting.close();
+
     console.log(`web build in Chromium on ${label}: ${warm.length + first.length + switchBack.length} keystrokes, ${pages.length + longPages.length} choices`);
     report('  keystroke to list painted', summarize(warm), summarize(warmFloor));
     report('  keystroke to list in the DOM', summarize(warmInDom), summarize(warmFloor));
@@ -349,6 +374,11 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     report('  choice to page, 10 longest', summarize(longPages), summarize(longFloor));
     console.log(
       `  (10 longest: ${longest.map((entry) => `${entry.headword} ${(entry.length / 1024).toFixed(0)} KB`).join(', ')})`,
+    );
+    const drawn = summarize(drawnPerKey);
+    console.log(
+      `  components drawn per keystroke   median ${drawn.median}, p95 ${drawn.p95} of ${inTree} in the tree` +
+        ` (x${(drawn.median / inTree).toFixed(2)}, x${(drawn.p95 / inTree).toFixed(2)}; React's commit hook, ${drawnPerKey.length} keystrokes)`,
     );
     console.log(`  cold load to a usable field      ${ms(summarize(coldLoads))}`);
     console.log(`  JS loaded at start               ${(Math.max(...startBytes) / 1e6).toFixed(2)} MB`);

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
@@ -12,7 +13,22 @@ const ACTIVE = '#0a7acb';
 const INACTIVE_ICON = '#c4c4c4';
 const INACTIVE_LABEL = '#BDBDBD';
 
-export function CustomTabar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+type CustomTabarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** What the bar draws from: the focused tab and each tab's key and name, not the routes' parameters. */
+function sameBar(before: CustomTabarProps, after: CustomTabarProps): boolean {
+  const [a, b] = [before.state, after.state];
+  return (
+    before.navigation === after.navigation &&
+    a.index === b.index &&
+    a.routes.length === b.routes.length &&
+    a.routes.every((route, index) => route.key === b.routes[index]?.key && route.name === b.routes[index]?.name)
+  );
+}
+
+// The lookup screen writes its text into its route's parameters on every keystroke: the
+// bar is drawn again only when a tab changes.
+export const CustomTabar = memo(function CustomTabar({ state, navigation }: CustomTabarProps) {
   const styles = useBottomTabStyle();
 
   return (
@@ -41,7 +57,7 @@ export function CustomTabar({ state, navigation }: Pick<BottomTabBarProps, 'stat
       })}
     </View>
   );
-}
+}, sameBar);
 
 export function useBottomTabStyle() {
   return tabStyles;
