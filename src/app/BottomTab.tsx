@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { Suspense } from 'react';
 
 import { lazyComponent } from '../components/lazyComponent';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -25,9 +24,7 @@ export function BottomTab() {
       UNSTABLE_router={withParamSteps}
       screenLayout={({ children, navigation }) => (
         // A retry also drops the route's parameters: an entry in the address must not bring the fault back.
-        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>
-          <Suspense fallback={null}>{children}</Suspense>
-        </ScreenErrorBoundary>
+        <ScreenErrorBoundary onRetry={() => navigation.dispatch(CommonActions.replaceParams({}))}>{children}</ScreenErrorBoundary>
       )}
     >
       <Tab.Screen name={ROUTES.lookup} component={LookupScreen} />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { SizeScale } from '../theme/metrics';
-import { forgetFailedLoads } from './lazyComponent';
 
 export const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
 export const SCREEN_FAULT_RETRY = 'Quay lại';
@@ -38,8 +37,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   private retry = () => {
     this.props.onRetry?.();
-    // The fault may have been code that could not be fetched: fetch it again.
-    forgetFailedLoads();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

@@ -1,39 +1,47 @@
-import { type ComponentType, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now, for a component about to be drawn. */
   preload: () => void;
 };
 
-const forgetters = new Set<() => void>();
-
-/** Lets every lazy component whose code failed to load try again when next drawn. */
-export function forgetFailedLoads(): void {
-  for (const forget of forgetters) forget();
-}
-
 /**
- * A component whose code loads when it is first drawn. A failed load reaches the nearest
- * error boundary and stays failed (drawing again must not fetch in a loop) until
- * `forgetFailedLoads`, which a boundary's retry calls.
+ * A component whose code loads when it is first drawn: it draws nothing until then, and a
+ * failed load is thrown to the nearest error boundary, whose retry loads it afresh. It does
+ * not suspend: React holds back content revealed after a suspension for up to 300 ms, far
+ * longer than this code takes to arrive.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  let failed = false;
-  forgetters.add(() => {
-    if (!failed) return;
-    loading = null;
-    failed = false;
-  });
   const start = () =>
-    (loading ??= load().catch((error: unknown) => {
-      failed = true;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
   function Lazy(props: P) {
-    const Loaded = use(start());
-    return <Loaded {...props} />;
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      start().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : null;
   }
-  // The bundler keeps a fetched chunk, so a preload leaves the later drawing only the evaluation.
-  return Object.assign(Lazy, { preload: () => void load().catch(() => {}) });
+
+  return Object.assign(Lazy, { preload: () => void start().catch(() => {}) });
 }

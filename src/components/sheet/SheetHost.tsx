@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, type ReactNode, Suspense, useContext, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SheetLayerProps } from './SheetLayer';
@@ -27,9 +27,7 @@ export function SheetHost({ children, Layer }: SheetHostProps) {
       {children}
       {layerNeeded && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Suspense fallback={null}>
-            <Layer store={store} entries={entries} />
-          </Suspense>
+          <Layer store={store} entries={entries} />
         </View>
       )}
     </SheetStoreContext.Provider>

@@ -1,4 +1,4 @@
-import { memo, type Ref, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
@@ -76,9 +76,7 @@ export const ResultsArea = memo(function ResultsArea({
   if (pressedSearch === 'phase') {
     return (
       <View style={styles.sentences} testID="sentence-area">
-        <Suspense fallback={null}>
-          <SentenceList sentences={sentenceSearch.sentences} />
-        </Suspense>
+        <SentenceList sentences={sentenceSearch.sentences} />
         {searchingIndicator}
       </View>
     );

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { lazyComponent } from '../../components/lazyComponent';
 import { usePopUp } from '../../components/PopUpContext';
@@ -27,15 +27,13 @@ export const WordPopover = memo(function WordPopover({ searching, dataDict, setT
 
   if (popUp.rect.x === undefined || popUp.rect.y === undefined) return null;
   return (
-    <Suspense fallback={null}>
-      <WordPopoverCard
-        popUp={popUp}
-        setPopUp={setPopUp}
-        dataDict={dataDict}
-        setTextSearch={setTextSearch}
-        setPressedSearch={setPressedSearch}
-        setSearchStatus={setSearchStatus}
-      />
-    </Suspense>
+    <WordPopoverCard
+      popUp={popUp}
+      setPopUp={setPopUp}
+      dataDict={dataDict}
+      setTextSearch={setTextSearch}
+      setPressedSearch={setPressedSearch}
+      setSearchStatus={setSearchStatus}
+    />
   );
 });
