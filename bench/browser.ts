@@ -158,9 +158,12 @@ async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
     (window as unknown as MeasuredWindow).measured = new Promise<number>((resolve) => {
       let clickedAt = 0;
       let done = false;
+      // Disconnected once done: observers left behind by earlier choices would each run on
+      // every later change of the page, slowing the app down as the run goes on.
       const finish = () => {
         if (done || clickedAt === 0) return;
         done = true;
+        observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now() - clickedAt));
       };
       document.addEventListener('pointerdown', () => (clickedAt = performance.now()), { capture: true, once: true });
@@ -168,7 +171,7 @@ async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
         frame.addEventListener('load', () => {
           if (frame.srcdoc.includes('<div class="dict--title">')) finish();
         });
-      new MutationObserver((changes) => {
+      const observer = new MutationObserver((changes) => {
         for (const change of changes) {
           if (change.type === 'attributes' && change.target instanceof HTMLIFrameElement) finish();
           change.addedNodes.forEach((node) => {
@@ -176,7 +179,8 @@ async function armPageMeasure(page: Page): Promise<() => Promise<number>> {
             else if (node instanceof HTMLElement) node.querySelectorAll('iframe').forEach(watch);
           });
         }
-      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-shown-page'] });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-shown-page'] });
     });
   });
   return () => page.evaluate(() => (window as unknown as MeasuredWindow).measured);
@@ -233,6 +237,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     const url = `http://127.0.0.1:${port}/`;
     const coldLoads: number[] = [];
     const startBytes: number[] = [];
+    const laterPartsFirstUse: number[] = [];
     for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
       const page = await context.newPage();
@@ -248,6 +253,12 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
             .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0),
         ),
       );
+      // What start-up no longer loads is paid at first use: the favorites tab loads the later parts.
+      await page.waitForTimeout(300);
+      const pressed = performance.now();
+      await page.getByTestId('tab-Ưa thích').click();
+      await page.getByTestId('favorites-header').waitFor();
+      laterPartsFirstUse.push(performance.now() - pressed);
       await context.close();
     }
 
@@ -382,6 +393,7 @@ export async function benchBrowser(dir: string, label: string): Promise<void> {
     );
     console.log(`  cold load to a usable field      ${ms(summarize(coldLoads))}`);
     console.log(`  JS loaded at start               ${(Math.max(...startBytes) / 1e6).toFixed(2)} MB`);
+    console.log(`  favorites tab, first opening     ${ms(summarize(laterPartsFirstUse))} (loads the gesture, animation and sheet code)`);
     bundleReport();
   } finally {
     await browser.close();
