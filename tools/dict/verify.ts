@@ -155,6 +155,7 @@ export function verifyDataSet(dir: string): VerifyResult {
   let recordCount = 0;
   if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, faults: [`${dir}: not a folder`] };
   for (const letter of LETTERS) recordCount += verifyLetter(dir, letter, faults);
+  if (faults.length === 0 && recordCount === 0) faults.push(`${dir}: no record in the data set`);
   if (faults.length === 0) verifyVersion(dir, faults);
   return { recordCount, faults };
 }
