@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
 import { headwordLanguage } from '../../dictionary/definitionRecord';
+import { hasVietnameseDiacritics } from '../../dictionary/folding';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
@@ -54,7 +55,8 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
 
   const onMessage = (data: string) =>
     handlePageMessage(data, {
-      speak: (words) => speak(words, headwordLanguage(record)),
+      // A record without its direction marker is read by the letters of the words.
+      speak: (words) => speak(words, headwordLanguage(record) ?? (hasVietnameseDiacritics(words) ? 'vi' : 'en')),
       setPopUp: showPopUp,
       currentSearchText: () => currentSearchText.current,
     });

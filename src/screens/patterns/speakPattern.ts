@@ -5,5 +5,5 @@ import { removeRemarks } from './removeRemarks';
 export function speakPattern(sentence: string): void {
   const text = removeRemarks(sentence);
   console.log(text);
-  speak(text);
+  speak(text, 'en');
 }
