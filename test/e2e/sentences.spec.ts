@@ -311,6 +311,11 @@ test('copy puts the pair on the clipboard before its confirmation shows', async 
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Tôi thấy một con mèo bắt chuột. I saw a cat catch a mouse.');
   await expect(page.getByTestId('copy-overlay')).toHaveCount(0);
   await expect(page.getByTestId('copy-overlay')).toContainText('Đã sao chép cặp câu.');
+  // The message stands on an opaque card, not over the rows' text.
+  const card = page.getByTestId('copy-overlay-card');
+  expect(await card.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 255, 255)');
+  const [cardBox, textBox] = [await card.boundingBox(), await card.getByText('Đã sao chép cặp câu.').boundingBox()];
+  expect(textBox!.x >= cardBox!.x && textBox!.x + textBox!.width <= cardBox!.x + cardBox!.width).toBe(true);
   await expect(page.getByTestId('copy-overlay')).toHaveCount(0);
 });
 
