@@ -1,9 +1,10 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { focusField } from '../../platform/focusField';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { submitFolderTitle, type SheetMode } from './folderActions';
@@ -23,6 +24,9 @@ const TITLES: Readonly<Record<SheetMode, string>> = {
 /** The sheet's form; created at each opening, so it starts from the folder in hand. */
 export function FolderTitleForm({ type, closeModal, modalData, reloadData }: FolderTitleFormProps) {
   const [title, setTitle] = useState(modalData);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => focusField(field.current), []);
 
   const onSubmit = () => void submitFolderTitle(type, title, modalData, { closeModal, reloadData });
 
@@ -39,9 +43,9 @@ export function FolderTitleForm({ type, closeModal, modalData, reloadData }: Fol
       </View>
       <TextInput
         style={styles.field}
+        ref={field}
         value={title}
         onChangeText={setTitle}
-        autoFocus
         testID="folder-title-field"
       />
     </View>
