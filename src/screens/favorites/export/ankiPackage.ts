@@ -37,8 +37,28 @@ export function deckName(title: string): string {
   return title.replaceAll('::', ': ');
 }
 
+/**
+ * One deck name per folder, none shared: two titles can read alike once "::" is replaced
+ * ("Lớp::Bài 1", "Lớp: Bài 1"), and "Default" is Anki's own deck. A later one gets a number.
+ */
+export function deckNames(titles: readonly string[]): string[] {
+  const taken = new Set(['default']);
+  return titles.map((title) => {
+    const base = deckName(title);
+    let name = base;
+    for (let n = 2; taken.has(name.toLowerCase()); n++) name = `${base} (${n})`;
+    taken.add(name.toLowerCase());
+    return name;
+  });
+}
+
 function escapeHtml(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/** Anki keeps a note's fields in one text, split at U+001F: the character cannot stand inside a field. */
+function fieldText(text: string): string {
+  return text.replaceAll(FIELD_SEPARATOR, ' ');
 }
 
 /**
@@ -53,7 +73,8 @@ export async function buildAnkiPackage(
 ): Promise<Uint8Array> {
   const nowMs = now.getTime();
   const nowSeconds = Math.floor(nowMs / 1000);
-  const decks = folders.map((folder) => ({ id: deckId(folder.title), name: deckName(folder.title) }));
+  const names = deckNames(folders.map((folder) => folder.title));
+  const decks = folders.map((folder, index) => ({ id: deckId(folder.title), name: names[index] ?? deckName(folder.title) }));
   const firstDeckId = decks[0]?.id ?? DEFAULT_DECK_ID;
   try {
     await db.exec(COLLECTION_SCHEMA);
@@ -64,10 +85,11 @@ export async function buildAnkiPackage(
         position += 1;
         const id = nowMs + position;
         const guid = sha1Hex(`note:${folder.title}${FIELD_SEPARATOR}${pair.textEn}`).slice(0, 16);
-        const fields = [escapeHtml(pair.textEn), escapeHtml(pair.textVi)].join(FIELD_SEPARATOR);
+        const [front, back] = [fieldText(pair.textEn), fieldText(pair.textVi)];
+        const fields = [escapeHtml(front), escapeHtml(back)].join(FIELD_SEPARATOR);
         await db.run(
           'INSERT INTO notes (id, guid, mid, mod, usn, tags, flds, sfld, csum, flags, data) VALUES (?, ?, ?, ?, -1, \'\', ?, ?, ?, 0, \'\')',
-          [id, guid, NOTE_TYPE_ID, nowSeconds, fields, pair.textEn, fieldChecksum(pair.textEn)],
+          [id, guid, NOTE_TYPE_ID, nowSeconds, fields, front, fieldChecksum(front)],
         );
         await db.run(
           'INSERT INTO cards (id, nid, did, ord, mod, usn, type, queue, due, ivl, factor, reps, lapses, left, odue, odid, flags, data) ' +
