@@ -5,6 +5,7 @@
  */
 
 import { pageSecurityPolicy } from './pagePolicy';
+import { keepRecordTags } from './recordTags';
 
 /** Record markup and the HTML each piece becomes, applied in this order. */
 export const DICT_TAG_MAP: ReadonlyArray<readonly [markup: string, html: string]> = [
@@ -50,10 +51,12 @@ export const SHOW_PAGE_FUNCTION = 'showDefinitionPage';
 
 /**
  * Plain text replacement, so markup characters in the table never act as patterns.
- * The record's text was escaped when the data was built, so nothing is escaped here.
+ * The record's text was escaped when the data was built; markup that is not one of the
+ * record format's tags is turned into text first, so a data file edited by hand or served
+ * broken cannot put a script, a refresh or a form into the page.
  */
 export function convertRecord(record: string): string {
-  let html = record;
+  let html = keepRecordTags(record);
   for (const [markup, replacement] of DICT_TAG_MAP) {
     html = html.split(markup).join(replacement);
   }

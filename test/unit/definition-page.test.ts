@@ -24,6 +24,12 @@ describe('convertRecord', () => {
     ],
     ['no escaping', '<n>a &amp; b &lt; c "d" $& $1</n>', '<div class="title">a &amp; b &lt; c "d" $& $1</div>'],
     ['text without markup', 'plain ^e v', 'plain ^e v'],
+    [
+      'markup that is not the format\'s, as text',
+      '<n>go</n><meta http-equiv="refresh" content="0;url=http://x"><script>x()</script><n class=s3>a</n>',
+      '<div class="title">go</div>&lt;meta http-equiv="refresh" content="0;url=http://x">&lt;script>x()&lt;/script>&lt;n class=s3>a</div>',
+    ],
+    ['a link out of the app, as text', '<a href="https://x">x</a>', '&lt;a href="https://x">x</a>'],
   ])('%s', (_name, record, html) => {
     expect(convertRecord(record)).toBe(html);
   });
