@@ -1,4 +1,5 @@
-import type { RecordFileSource } from '../platform/recordFile/types';
+import type { RecordFileSource } from './storageTypes';
+import { recordFileName } from './dataSet';
 import { foldToBaseLetters } from './letters';
 import { decodeRecord } from './recordCodec';
 
@@ -6,7 +7,7 @@ import { decodeRecord } from './recordCodec';
 export function definitionFileName(searchText: string): string {
   const first = searchText.codePointAt(0);
   const letter = first === undefined ? '' : foldToBaseLetters(String.fromCodePoint(first).toLowerCase());
-  return `${letter}.txt`;
+  return recordFileName(letter);
 }
 
 export type ReadDefinitionRecord = (searchText: string, content: readonly [number, number]) => Promise<string | undefined>;

@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from '../platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding, SqlRow } from './storageTypes';
+import { indexFileName } from './dataSet';
 import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 import { initialLetter } from './letters';
 
@@ -85,7 +86,7 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
   const openLetter = (letter: string): OpenIndex => {
     log('fileName: ', letter);
     const open: OpenIndex = { letter, status: 'pending', handle: Promise.resolve(null) };
-    open.handle = deps.sqlite.openPackaged(`${letter}.sqlite`).then(
+    open.handle = deps.sqlite.openPackaged(indexFileName(letter)).then(
       (db) => {
         log('success');
         open.status = 'open';
@@ -183,7 +184,7 @@ export async function findHeadword(state: IndexState, sqlite: SqliteBinding, tar
   if (letter === '' || headword.includes('"')) return undefined;
   const current = state.openIndexDatabase;
   const shared = current?.letter === letter && current.status === 'open' ? await current.handle : null;
-  const db = shared ?? (await sqlite.openPackaged(`${letter}.sqlite`));
+  const db = shared ?? (await sqlite.openPackaged(indexFileName(letter)));
   try {
     const rows = await db.readTransaction('select term from terms where term match ?', [`"^${headword}"`]);
     const matches = rows.map((row) => parseTermRow(String(row.term)));

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqliteBinding } from '../platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding } from './storageTypes';
 
 /**
  * How many letter databases stay open: the one in use and the three used before it. A

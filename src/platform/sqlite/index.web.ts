@@ -1,10 +1,11 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { dataFileUrl } from '../offline/dataFiles';
+import { dataFileUrl } from '../../dictionary/dataSet';
 import { fetchDataFile } from '../offline/unreachable';
 import { databaseFault, probeDatabase } from './databaseCheck';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
-import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
+import type { SqlDatabase, SqliteBinding } from '../../dictionary/storageTypes';
+import type { SqliteModule } from './types';
 
 const WASM_URL = '/sql-wasm-browser.wasm';
 

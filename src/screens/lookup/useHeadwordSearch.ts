@@ -1,17 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
+import { letterOfDataFile } from '../../dictionary/dataSet';
 import { DATA_VERSION } from '../../dictionary/dataVersion';
 import { keepOpenDatabases } from '../../dictionary/keptDatabases';
 import { isDataUnreachable } from '../../platform/offline/unreachable';
 import { packagedSqlite } from '../../platform/sqlite';
-import type { SqliteBinding } from '../../platform/sqlite/types';
+import type { SqliteBinding } from '../../dictionary/storageTypes';
 
 // A letter switched back to is served by the database still open, not fetched and opened again.
 const sqlite = keepOpenDatabases(packagedSqlite(DATA_VERSION));
-
-/** The letter an index name belongs to: "b.sqlite" → "b". */
-const letterOf = (name: string) => name.slice(0, 1);
 
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
@@ -34,7 +32,7 @@ export function useHeadwordSearch() {
           },
           (error: unknown) => {
             setOpenFailed(true);
-            setUnreachableLetter(isDataUnreachable(error) ? letterOf(name) : null);
+            setUnreachableLetter(isDataUnreachable(error) ? letterOfDataFile(name) : null);
             throw error;
           },
         ),

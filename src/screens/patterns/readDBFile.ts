@@ -1,5 +1,6 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from '../../platform/sqlite/types';
-import { PATTERN_DATABASE, type PatternQuery } from './patternQueries';
+import type { SqlDatabase, SqliteBinding, SqlRow } from '../../dictionary/storageTypes';
+import { PATTERN_DATABASE } from '../../dictionary/dataSet';
+import type { PatternQuery } from './patternQueries';
 
 export interface PatternReadResult {
   /** The open handle, or null when the database could not be opened. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { packagedSqlite } from '../../platform/sqlite';
-import type { SqlDatabase, SqlRow } from '../../platform/sqlite/types';
+import type { SqlDatabase, SqlRow } from '../../dictionary/storageTypes';
 import type { PatternQuery } from './patternQueries';
 import { PATTERN_DATA_VERSION } from './patternDataVersion';
 import { readDBFile } from './readDBFile';
