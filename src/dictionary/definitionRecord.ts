@@ -2,6 +2,7 @@ import type { RecordFileSource } from './storageTypes';
 import { recordFileName } from './dataSet';
 import { foldToBaseLetters } from './letters';
 import { decodeRecord } from './recordCodec';
+import { logger } from '../platform/log';
 
 /** The definition file of a search text: its first character's base letter + ".txt". */
 export function definitionFileName(searchText: string): string {
@@ -15,7 +16,7 @@ export type ReadDefinitionRecord = (searchText: string, content: readonly [numbe
 /** Reads one record by its [offset, length] and decodes it; failures are logged and deliver nothing. */
 export function createDefinitionReader(
   source: RecordFileSource,
-  log: (...parts: unknown[]) => void = console.log,
+  log: (...parts: unknown[]) => void = logger.log,
 ): ReadDefinitionRecord {
   return async function readDefinitionRecord(searchText, [offset, length]) {
     if (searchText === '') return undefined;

@@ -2,6 +2,7 @@ import type { SqlDatabase, SqliteBinding, SqlRow } from './storageTypes';
 import { indexFileName } from './dataSet';
 import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 import { initialLetter } from './letters';
+import { logger } from '../platform/log';
 
 /** One headword match and where its record lies in its letter's definition file. */
 export interface DictTerm {
@@ -80,7 +81,7 @@ export function prefixExpression(query: string): string {
  * and resolves when it has ended; callers never need to await it.
  */
 export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps): (query: string) => Promise<void> {
-  const log = deps.log ?? console.log;
+  const log = deps.log ?? logger.log;
   const now = deps.now ?? Date.now;
 
   const openLetter = (letter: string): OpenIndex => {

@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqliteBinding } from './storageTypes';
+import { logger } from '../platform/log';
 
 /**
  * How many letter databases stay open: the one in use and the three used before it. A
@@ -24,7 +25,7 @@ interface Kept {
 export function keepOpenDatabases(
   binding: SqliteBinding,
   capacity = KEPT_DATABASES,
-  log: (...items: unknown[]) => void = console.log,
+  log: (...items: unknown[]) => void = logger.log,
 ): SqliteBinding {
   // A Map iterates in insertion order; an entry is moved to the end at each open.
   const kept = new Map<string, Kept>();

@@ -4,6 +4,7 @@ import { parseFavorites, serializeFavorites } from './favoriteList';
 import { createKeyQueue } from './keyQueue';
 import { historyDateText, parseHistory, recordLookup, serializeHistory } from './historyList';
 import { EnumStorage, type FavoriteFolder, type HistoryDay, type LookupType } from './types';
+import { logger } from '../platform/log';
 
 /*
  * The history and the favorite folders, each one whole JSON list under its key.
@@ -23,7 +24,7 @@ async function readHistory(): Promise<HistoryDay[] | undefined> {
   try {
     return parseHistory(await AsyncStorage.getItem(EnumStorage.history));
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return undefined;
   }
 }
@@ -40,7 +41,7 @@ async function readFavorites(): Promise<FavoriteFolder[] | undefined> {
   try {
     return parseFavorites(await AsyncStorage.getItem(EnumStorage.favorite));
   } catch (error) {
-    console.log('getFavoriteStorage', error);
+    logger.log('getFavoriteStorage', error);
     return undefined;
   }
 }
@@ -49,7 +50,7 @@ async function writeFavorites(list: readonly FavoriteFolder[]): Promise<void> {
   try {
     await AsyncStorage.setItem(EnumStorage.favorite, serializeFavorites(list));
   } catch (error) {
-    console.log('errr', error);
+    logger.log('errr', error);
   }
 }
 
@@ -115,7 +116,7 @@ export function addHistory(text: string, type: LookupType, content: readonly num
   const date = historyDateText(new Date());
   void updateHistoryStorage((list) => {
     const next = recordLookup(list, { text, type, content }, date);
-    console.log('history: ', next);
+    logger.log('history: ', next);
     return next;
   });
 }

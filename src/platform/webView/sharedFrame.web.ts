@@ -1,4 +1,5 @@
 import { framePage, framePageMessage, frameToken, isFrameMessage } from './framePage';
+import { logger } from '../log';
 
 /** The origin a sandboxed frame without allow-same-origin posts from. */
 const SANDBOX_ORIGIN = 'null';
@@ -117,7 +118,7 @@ export class SharedFrame {
       return;
     }
     // A second load is another page in the frame (a record's meta refresh, say): take it down.
-    console.log(MOVED_AWAY_LINE);
+    logger.log(MOVED_AWAY_LINE);
     const client = this.client;
     this.discard();
     client?.onMovedAway();

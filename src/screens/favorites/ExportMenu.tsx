@@ -9,6 +9,7 @@ import { SizeScale } from '../../theme/metrics';
 import { exportFolders, type ExportFormat } from './export/exportFolders';
 import type { ExportFolder } from './export/exportTypes';
 import { notify } from './folderActions';
+import { logger } from '../../platform/log';
 
 const ALL_FOLDERS_FILE = 'Tất cả mục yêu thích';
 const EXPORT_FAILED = 'Không xuất được tệp';
@@ -37,7 +38,7 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
       if (!folders) throw new Error('favorite: the stored folders cannot be read');
       await exportFolders(folders, format, scope === 'folder' ? title : ALL_FOLDERS_FILE);
     } catch (error) {
-      console.log('export', error);
+      logger.log('export', error);
       notify(EXPORT_FAILED);
     }
   };

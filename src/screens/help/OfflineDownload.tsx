@@ -7,6 +7,7 @@ import { formatSize } from '../../platform/offline/downloadPlan';
 import type { OfflineDataStatus } from '../../platform/offline/types';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { logger } from '../../platform/log';
 
 type Phase = 'idle' | 'downloading' | 'interrupted';
 
@@ -25,7 +26,7 @@ export function OfflineDownload() {
     let mounted = true;
     store.readStatus().then(
       (read) => mounted && setStatus(read),
-      (error: unknown) => console.log(error),
+      (error: unknown) => logger.log(error),
     );
     return () => {
       mounted = false;
@@ -37,7 +38,7 @@ export function OfflineDownload() {
     store.downloadAll(setStatus).then(
       () => setPhase('idle'),
       (error: unknown) => {
-        console.log(error);
+        logger.log(error);
         setPhase('interrupted');
       },
     );

@@ -22,6 +22,7 @@ import { useHeadwordSearch } from './useHeadwordSearch';
 import { useHistoryReplay } from './useHistoryReplay';
 import { useLookupAddress } from './useLookupAddress';
 import { WordPopover } from './WordPopover';
+import { logger } from '../../platform/log';
 
 const SPINNER_MS = 500;
 
@@ -79,7 +80,7 @@ export function LookupScreen() {
             closePopUp,
           });
         },
-        (error: unknown) => console.log(error),
+        (error: unknown) => logger.log(error),
       );
     },
     [findHeadword, closePopUp],

@@ -11,6 +11,7 @@ import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../..
 import { Platform, SizeScale } from '../../theme/metrics';
 import { useInfor, type SearchStatus } from './InforContext';
 import { arrowsShown, recentWordList, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
+import { logger } from '../../platform/log';
 
 export interface SearchHeaderProps {
   /** Top inset; the device's safe-area inset when not given. */
@@ -56,7 +57,7 @@ export const SearchHeader = memo(function SearchHeader({
     void getHistoryStorage().then((history) => {
       if (!history) return;
       const list = recentWordList(history);
-      console.log('Header: ', list);
+      logger.log('Header: ', list);
       setRecentWords(list);
     });
   }, [searchText, pressedSearch]);

@@ -12,6 +12,7 @@ import {
   sameAddress,
   type LookupAddress,
 } from './lookupAddress';
+import { logger } from '../../platform/log';
 
 export interface LookupAddressView {
   pressedSearch: PressedSearch;
@@ -108,7 +109,7 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
         if (match) openEntry(match);
         else showSearch(headword);
       },
-      (error: unknown) => console.log(error),
+      (error: unknown) => logger.log(error),
     );
   };
 

@@ -5,6 +5,7 @@ import type { SqlDatabase, SqlRow } from '../../dictionary/storageTypes';
 import type { PatternQuery } from './patternQueries';
 import { PATTERN_DATA_VERSION } from './patternDataVersion';
 import { readDBFile } from './readDBFile';
+import { logger } from '../../platform/log';
 
 const patternDatabase = packagedSqlite(PATTERN_DATA_VERSION);
 
@@ -18,7 +19,7 @@ export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T
     void readDBFile(patternDatabase, query).then((result) => {
       db = result.db;
       if (!mounted) {
-        void db?.close().catch((error: unknown) => console.log(error));
+        void db?.close().catch((error: unknown) => logger.log(error));
         return;
       }
       const read = result.rows.map(toRow);
@@ -26,7 +27,7 @@ export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T
     });
     return () => {
       mounted = false;
-      void db?.close().catch((error: unknown) => console.log(error));
+      void db?.close().catch((error: unknown) => logger.log(error));
     };
     // The query is fixed for the page's life: one read when the page is created.
   }, []);
