@@ -1,5 +1,5 @@
-import type { RecordFileSource } from './storageTypes';
-import { recordFileName } from './dataSet';
+import type { RecordFileSource } from './contracts/storageTypes';
+import { recordFileName } from './contracts/dataSet';
 import { foldToBaseLetters } from './letters';
 import { decodeRecord } from './recordCodec';
 import { logger } from '../platform/log';
@@ -79,4 +79,22 @@ export function headwordLanguage(record: string): 'en' | 'vi' | undefined {
   if (record.startsWith('^ev')) return 'en';
   if (record.startsWith('^ve')) return 'vi';
   return undefined;
+}
+
+/** The engine's record reader: the chosen record, read once, and a read started early on a touch. */
+export interface DefinitionRecords {
+  /** Reads the chosen record; a read overtaken by a newer choice delivers nothing. */
+  readDefinitionRecord: ReadDefinitionRecord;
+  /** Starts reading a match's record as soon as it is touched. */
+  prefetchDefinitionRecord(match: { term: string; content: readonly [number, number] }): void;
+}
+
+export function createDefinitionRecords(source: RecordFileSource, log: (...parts: unknown[]) => void): DefinitionRecords {
+  const files = withPrefetch(source);
+  return {
+    readDefinitionRecord: latestOnly(createDefinitionReader(files, log)),
+    prefetchDefinitionRecord({ term, content: [offset, length] }) {
+      if (term !== '') files.prefetch(definitionFileName(term), offset, length);
+    },
+  };
 }

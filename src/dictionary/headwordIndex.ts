@@ -1,5 +1,5 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from './storageTypes';
-import { indexFileName } from './dataSet';
+import type { SqlDatabase, SqliteBinding, SqlRow } from './contracts/storageTypes';
+import { indexFileName } from './contracts/dataSet';
 import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 import { initialLetter } from './letters';
 import { logger } from '../platform/log';

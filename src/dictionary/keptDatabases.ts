@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqliteBinding } from './storageTypes';
+import type { SqlDatabase, SqliteBinding } from './contracts/storageTypes';
 import { logger } from '../platform/log';
 
 /**

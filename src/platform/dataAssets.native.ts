@@ -1,4 +1,4 @@
-import { PATTERN_DATABASE as PATTERN_DATABASE_NAME } from '../dictionary/dataSet';
+import { PATTERN_DATABASE as PATTERN_DATABASE_NAME } from '../dictionary/contracts/dataSet';
 
 // Metro bundles each packaged data file as an asset; requires must be static.
 export const INDEX_DATABASES: Readonly<Record<string, number>> = {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_FILE_NAMES } from '../../src/dictionary/dataSet';
+import { DATA_FILE_NAMES } from '../../src/dictionary/contracts/dataSet';
 import { LETTER_VARIANTS } from '../../src/dictionary/letters';
 
 /** The base letters a..z; each has one index database and one definition file. */

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
-import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/dataSet';
+import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
 import { LETTERS, computeDataVersion } from './dataFiles';
 import { fileFaultLine } from './fileFault';
 import { recordMarkupFault } from './recordMarkup';

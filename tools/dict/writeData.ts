@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/dataSet';
+import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
 import { computeDataVersion, versionJson } from './dataFiles';
 import { withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';

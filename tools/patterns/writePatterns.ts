@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { PATTERN_DATABASE } from '../../src/dictionary/dataSet';
+import { PATTERN_DATABASE } from '../../src/dictionary/contracts/dataSet';
 import type { PatternCategory } from './parsePatterns';
 
 

@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, type DataFileList } from '../../dictionary/dataSet';
+import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, type DataFileList } from '../../dictionary/contracts/dataSet';
 import { afterFile, planDownload } from './downloadPlan';
 import type { OfflineDataStore, OfflineModule } from './types';
 import { logger } from '../log';

@@ -1,6 +1,6 @@
-import { dataFileUrl } from '../../dictionary/dataSet';
+import { dataFileUrl } from '../../dictionary/contracts/dataSet';
 import { fetchDataFile } from '../offline/unreachable';
-import type { RecordFileSource } from '../../dictionary/storageTypes';
+import type { RecordFileSource } from '../../dictionary/contracts/storageTypes';
 import type { PackagedRecordFiles } from './types';
 
 /**

@@ -1,5 +1,5 @@
-import { PATTERN_DATABASE } from '../../dictionary/dataSet';
-import type { SqlDatabase } from '../../dictionary/storageTypes';
+import { PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
+import type { SqlDatabase } from '../../dictionary/contracts/storageTypes';
 
 /**
  * Checks that bytes fetched as a database are a whole SQLite file before it is used: a

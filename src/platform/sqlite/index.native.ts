@@ -2,7 +2,7 @@ import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } 
 
 import { INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
 import { probeDatabase } from './databaseCheck';
-import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../dictionary/storageTypes';
+import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
 import type { SqliteModule } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {

@@ -1,10 +1,10 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { dataFileUrl } from '../../dictionary/dataSet';
+import { dataFileUrl } from '../../dictionary/contracts/dataSet';
 import { fetchDataFile } from '../offline/unreachable';
 import { databaseFault, probeDatabase } from './databaseCheck';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
-import type { SqlDatabase, SqliteBinding } from '../../dictionary/storageTypes';
+import type { SqlDatabase, SqliteBinding } from '../../dictionary/contracts/storageTypes';
 import type { SqliteModule } from './types';
 import { logger } from '../log';
 

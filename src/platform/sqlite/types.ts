@@ -1,4 +1,4 @@
-import type { SqliteBinding } from '../../dictionary/storageTypes';
+import type { SqliteBinding } from '../../dictionary/contracts/storageTypes';
 
 export interface SqliteModule {
   /**

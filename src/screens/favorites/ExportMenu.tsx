@@ -3,13 +3,13 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFavoriteStorage, type FavoritePhrase } from '../../storage';
+import type { CollectionsStore, FavoritePhrase } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
-import { exportFolders, type ExportFormat } from './export/exportFolders';
-import type { ExportFolder } from './export/exportTypes';
+import { exportFolders, type ExportFormat } from '../../storage/favorites/export/exportFolders';
+import type { ExportFolder } from '../../storage/favorites/export/exportTypes';
+import { useAppServices } from '../appServices';
 import { notify } from './folderActions';
-import { logger } from '../../platform/log';
 
 const ALL_FOLDERS_FILE = 'Tất cả mục yêu thích';
 const EXPORT_FAILED = 'Không xuất được tệp';
@@ -23,18 +23,23 @@ const CHOICES: readonly { scope: Scope; format: ExportFormat; label: string }[] 
   { scope: 'all', format: 'apkg', label: 'Tất cả các mục: bộ thẻ Anki' },
 ];
 
-async function foldersFor(scope: Scope, folder: ExportFolder): Promise<readonly ExportFolder[] | undefined> {
-  return scope === 'folder' ? [folder] : getFavoriteStorage();
+async function foldersFor(
+  store: CollectionsStore,
+  scope: Scope,
+  folder: ExportFolder,
+): Promise<readonly ExportFolder[] | undefined> {
+  return scope === 'folder' ? [folder] : store.getFavoriteStorage();
 }
 
 /** The folder page's export button and its menu of what to export and in which form. */
 export function ExportMenu({ title, pairs }: { title: string; pairs: readonly FavoritePhrase[] }) {
+  const { collections, logger } = useAppServices();
   const [visible, setVisible] = useState(false);
 
   const choose = async (scope: Scope, format: ExportFormat) => {
     setVisible(false);
     try {
-      const folders = await foldersFor(scope, { title, content: pairs });
+      const folders = await foldersFor(collections, scope, { title, content: pairs });
       if (!folders) throw new Error('favorite: the stored folders cannot be read');
       await exportFolders(folders, format, scope === 'folder' ? title : ALL_FOLDERS_FILE);
     } catch (error) {

@@ -8,10 +8,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/sheet/BottomSheetPanel';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
-import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
+import type { FavoriteFolder } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
-import type { FavoriteScreenProps } from './favoriteRoutes';
+import { useAppServices } from '../appServices';
+import type { FavoriteScreenProps } from '../navigationTypes';
 import { deleteSection, type SheetMode } from './folderActions';
 import { FolderTitleForm } from './FolderTitleForm';
 import { PageHeader } from './PageHeader';
@@ -20,14 +21,15 @@ const SHEET_SNAP_POINTS = ['93%', '93%'];
 
 /** The folder list: add, rename, delete and open folders. */
 export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'FavoriteSectionsPage'>) {
+  const { collections } = useAppServices();
   const [folders, setFolders] = useState<FavoriteFolder[]>([]);
   const [modalData, setModalData] = useState('');
   const sheetMode = useRef<SheetMode>('add');
   const sheet = useRef<BottomSheetPanelHandle>(null);
 
   const reloadData = useCallback(() => {
-    void getFavoriteStorage().then((list) => setFolders(list ?? []));
-  }, []);
+    void collections.getFavoriteStorage().then((list) => setFolders(list ?? []));
+  }, [collections]);
 
   useFocusEffect(reloadData);
 
@@ -64,7 +66,7 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
           <SwipeableRow
             indestructible={item.indestructible}
             onPress={() => onPressSectionContent(item)}
-            onDelete={() => void deleteSection(item, setFolders)}
+            onDelete={() => void deleteSection(collections, item, setFolders)}
             testID="section-row"
           >
             <Text style={styles.title}>{item.title}</Text>

@@ -1,32 +1,34 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ROUTES } from '../../app/routes';
 import { showAlert } from '../../components/dialog/showAlert';
-import { getHistoryStorage, type HistoryDay, type HistoryItem, setHistoryStorage } from '../../storage';
+import type { HistoryDay, HistoryItem } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
+import { ROUTES } from '../navigationTypes';
 import { filterHistory } from './historyFilter';
 
 export function HistoryScreen() {
   const [filterText, setFilterText] = useState('');
   const [shownList, setShownList] = useState<HistoryDay[]>([]);
   const fullList = useRef<HistoryDay[]>([]);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
+  const { collections } = useAppServices();
 
   // Every focus shows the whole stored list; the filter applies again at the next change.
   useFocusEffect(
     useCallback(() => {
-      void getHistoryStorage().then((list) => {
+      void collections.getHistoryStorage().then((list) => {
         fullList.current = list ?? [];
         setShownList(fullList.current);
       });
-    }, []),
+    }, [collections]),
   );
 
   const sections = useMemo(
@@ -44,7 +46,7 @@ export function HistoryScreen() {
   };
 
   const handleDelete = () => {
-    void setHistoryStorage([]);
+    void collections.setHistoryStorage([]);
     fullList.current = [];
     setShownList([]);
   };

@@ -1,4 +1,4 @@
-import type { PressedSearch } from './InforContext';
+import type { PressedSearch } from './lookupState';
 
 /**
  * What the lookup screen shows, as it stands in the page's address: the open entry (by its

@@ -8,10 +8,10 @@ import { COLORS } from '../../theme/colors';
 import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { CATEGORY_QUERY, toCategoryRow, type PatternCategoryRow } from './patternQueries';
-import type { CategoryPageProps } from './patternRoutes';
+import type { PatternScreenProps } from '../navigationTypes';
 import { usePatternRows } from './usePatternRows';
 
-export function CategoryPage({ navigation }: CategoryPageProps) {
+export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>) {
   const [keyword, setKeyword] = useState('');
   const categories = usePatternRows(CATEGORY_QUERY, toCategoryRow);
 

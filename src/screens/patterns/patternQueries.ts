@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../dictionary/storageTypes';
+import type { SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
 
 
 export interface PatternCategoryRow {

@@ -1,5 +1,5 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from '../../dictionary/storageTypes';
-import { PATTERN_DATABASE } from '../../dictionary/dataSet';
+import type { SqlDatabase, SqliteBinding, SqlRow } from '../../dictionary/contracts/storageTypes';
+import { PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
 import type { PatternQuery } from './patternQueries';
 import { logger } from '../../platform/log';
 
