@@ -5,8 +5,8 @@ import { COLORS } from '../theme/colors';
 import { SizeScale } from '../theme/metrics';
 import { logger } from '../platform/log';
 
-export const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
-export const SCREEN_FAULT_RETRY = 'Quay lại';
+const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
+const SCREEN_FAULT_RETRY = 'Quay lại';
 
 interface Props {
   children: ReactNode;

@@ -44,7 +44,7 @@ const SPEAKER_ICON_PLAYING = 'speaker.wave.2.fill.png';
 const SPEAKER_PLAYING_MS = 1500;
 
 /** The class a word element has while it is highlighted. */
-export const WORD_LIT_CLASS = 'lit';
+const WORD_LIT_CLASS = 'lit';
 
 /**
  * Plain text replacement, so markup characters in the table never act as patterns.

@@ -8,7 +8,7 @@ import { logger } from '../platform/log';
  * letter is under 0.1 MB in the shipped data, 1.8 MB in the 151,000-entry synthetic set
  * and about 2 MB in a 176,000-entry dictionary, so the four held stay under 16 MB.
  */
-export const KEPT_DATABASES = 4;
+const KEPT_DATABASES = 4;
 
 interface Kept {
   db: Promise<SqlDatabase>;

@@ -13,7 +13,7 @@ import type {
  * button step through a tab's earlier states without leaving it. Nothing else dispatches
  * the action, so without it the navigator behaves exactly as the library's own.
  */
-export const PUSH_PARAMS = 'PUSH_PARAMS';
+const PUSH_PARAMS = 'PUSH_PARAMS';
 
 export interface PushParamsAction {
   type: typeof PUSH_PARAMS;

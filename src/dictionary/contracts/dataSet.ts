@@ -39,7 +39,7 @@ const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|pattern\.sqlite)$/;
 const VERSION = /^[0-9a-f]{8,64}$/;
 const DATA_PATH = /^\/data\/([^/]+)\/www\/([^/]+)$/;
 
-export function isDataFileName(name: string): boolean {
+function isDataFileName(name: string): boolean {
   return DATA_FILE_NAME.test(name);
 }
 

@@ -4,7 +4,7 @@ import { logger } from '../log';
 /** The origin a sandboxed frame without allow-same-origin posts from. */
 const SANDBOX_ORIGIN = 'null';
 
-export const MOVED_AWAY_LINE = 'The definition page was moved to another page, which is not shown';
+const MOVED_AWAY_LINE = 'The definition page was moved to another page, which is not shown';
 
 export interface FrameClient {
   onMessage: (data: string) => void;

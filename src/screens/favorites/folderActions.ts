@@ -5,7 +5,7 @@ import { isBlankTitle } from '../../storage/favorites/folderEdits';
 
 export type SheetMode = 'add' | 'edit';
 
-export const MESSAGES = {
+const MESSAGES = {
   blankTitle: 'Bạn cần nhập tên cho mục yêu thích',
   titleExists: 'Mục này đã tồn tại',
   cannotDelete: 'Không thể xoá mục này',

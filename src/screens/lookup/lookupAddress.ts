@@ -12,7 +12,7 @@ export interface LookupAddress {
 /** The route parameter that carries the open entry's headword (a path segment). */
 export const ENTRY_PARAM = 'entry';
 /** The route parameter that carries the search text (a query member). */
-export const SEARCH_PARAM = 'q';
+const SEARCH_PARAM = 'q';
 
 const ADDRESS_PARAMS: readonly string[] = [ENTRY_PARAM, SEARCH_PARAM];
 
