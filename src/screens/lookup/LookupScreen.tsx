@@ -10,7 +10,7 @@ import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { LookupRouteProp } from '../navigationTypes';
 import { InforContext, inforValue } from './InforContext';
-import { lookupSetters, type LookupEffect, type SearchStatus } from './lookupState';
+import { lookupSetters, type SearchStatus } from './lookupState';
 import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
 import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
@@ -37,7 +37,7 @@ export function LookupScreen() {
   const pressHandleSearchPhases = useCallback(() => resultsAreaRef.current?.pressHandleSearchPhasesRef(), []);
   const closePopUp = () => setPopUp({ ...popUp, touched: false });
 
-  const [lookup, send] = useLookupState((effect: LookupEffect) => {
+  const [lookup, send] = useLookupState((effect) => {
     switch (effect.kind) {
       case 'searchHeadwords':
         return searching(effect.text);

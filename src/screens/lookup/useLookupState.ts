@@ -14,7 +14,7 @@ import {
  * transition asks for, in order, within the same event, so the changes land in one redraw.
  * `send` stays the same function for the screen's life; `run` is read at each event.
  */
-export function useLookupState(run: (effect: LookupEffect, state: LookupState) => void): [LookupState, SendLookup] {
+export function useLookupState(run: (effect: LookupEffect) => void): [LookupState, SendLookup] {
   const [state, setState] = useState(INITIAL_LOOKUP_STATE);
   const current = useRef(state);
   const runner = useRef(run);
@@ -24,7 +24,7 @@ export function useLookupState(run: (effect: LookupEffect, state: LookupState) =
     const { state: next, effects } = lookupTransition(current.current, event);
     current.current = next;
     setState(next);
-    for (const effect of effects) runner.current(effect, next);
+    for (const effect of effects) runner.current(effect);
   }, []);
 
   return [state, send];
