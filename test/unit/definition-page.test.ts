@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml, splitPage } from '../../src/dictionary/definitionPage';
+import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml } from '../../src/dictionary/definitionPage';
+import { splitPage } from '../../src/dictionary/contracts/pageFrame';
 import { PAGE_SCRIPT_HASH, PAGE_STYLE_HASH } from '../../src/dictionary/pagePolicy';
 
 const EV_TITLE = '<div class="dict--title">English - Vietnamese Dictionary</div>';

@@ -4,16 +4,16 @@ import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 
 import { wrapSqlJsCollection } from '../../src/platform/collectionDb/sqlJsCollection';
-import { FIELD_SEPARATOR, NOTE_TYPE_ID } from '../../src/screens/favorites/export/ankiCollection';
+import { FIELD_SEPARATOR, NOTE_TYPE_ID } from '../../src/storage/favorites/export/ankiCollection';
 import {
   COLLECTION_FILE,
   buildAnkiPackage,
   deckId,
   fieldChecksum,
-} from '../../src/screens/favorites/export/ankiPackage';
-import { BYTE_ORDER_MARK, CSV_HEADER, buildFavoritesCsv } from '../../src/screens/favorites/export/csvExport';
-import { exportFileName } from '../../src/screens/favorites/export/exportFileName';
-import type { ExportFolder } from '../../src/screens/favorites/export/exportTypes';
+} from '../../src/storage/favorites/export/ankiPackage';
+import { BYTE_ORDER_MARK, CSV_HEADER, buildFavoritesCsv } from '../../src/storage/favorites/export/csvExport';
+import { exportFileName } from '../../src/storage/favorites/export/exportFileName';
+import type { ExportFolder } from '../../src/storage/favorites/export/exportTypes';
 
 const FOLDERS: ExportFolder[] = [
   {

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
+import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { computeDataVersion, versionJson } from './dataFiles';
 import { FileFault, withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';
 import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
@@ -31,7 +32,7 @@ export const DEFAULT_VERSION_MODULE = 'src/dictionary/dataVersion.ts';
  */
 function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan): void {
   const encoded = records.map((record) => Buffer.from(record, 'utf8').toString('base64'));
-  writeFileSync(join(dir, `${letter}.txt`), encoded.join(''));
+  writeFileSync(join(dir, recordFileName(letter)), encoded.join(''));
   const offsets: number[] = [];
   encoded.reduce((offset, text) => {
     offsets.push(offset);
@@ -46,7 +47,7 @@ function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan)
     vietnamese: records[record]?.startsWith('^ve') ?? false,
   }));
 
-  const db = new Database(join(dir, `${letter}.sqlite`));
+  const db = new Database(join(dir, indexFileName(letter)));
   try {
     db.pragma('page_size = 4096');
     db.pragma('journal_mode = delete');

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splitPage } from '../../dictionary/definitionPage';
+import { splitPage } from '../../dictionary/contracts/pageFrame';
 import { loadPageImages, pageImages } from './inlinePageImages';
 import { acquireFrame, releaseFrame, type FrameClient, type SharedFrame } from './sharedFrame.web';
 import type { HtmlViewProps } from './types';

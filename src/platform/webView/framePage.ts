@@ -1,4 +1,4 @@
-import { SHOW_PAGE_FUNCTION } from '../../dictionary/definitionPage';
+import { SHOW_PAGE_FUNCTION } from '../../dictionary/contracts/pageFrame';
 import { CROSS_REFERENCE_SCHEME } from './crossReference';
 
 const CHANNEL = 'html-view';

@@ -1,9 +1,10 @@
 import { frameGreeting, framePage, framePageMessage, frameToken, isFrameControlMessage, isFrameMessage } from './framePage';
+import { logger } from '../log';
 
 /** The origin a sandboxed frame without allow-same-origin posts from. */
 const SANDBOX_ORIGIN = 'null';
 
-export const MOVED_AWAY_LINE = 'The definition page was moved to another page; the frame is replaced';
+const MOVED_AWAY_LINE = 'The definition page was moved to another page; the frame is replaced';
 
 export interface FrameClient {
   onMessage: (data: string) => void;
@@ -136,7 +137,7 @@ export class SharedFrame {
 
   private movedAway(): void {
     if (this.gone) return;
-    console.log(MOVED_AWAY_LINE);
+    logger.log(MOVED_AWAY_LINE);
     const client = this.client;
     this.discard();
     client?.onMovedAway();

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { focusField } from '../../platform/focusField';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 import { submitFolderTitle, type SheetMode } from './folderActions';
 
 export interface FolderTitleFormProps {
@@ -23,12 +24,13 @@ const TITLES: Readonly<Record<SheetMode, string>> = {
 
 /** The sheet's form; created at each opening, so it starts from the folder in hand. */
 export function FolderTitleForm({ type, closeModal, modalData, reloadData }: FolderTitleFormProps) {
+  const { collections } = useAppServices();
   const [title, setTitle] = useState(modalData);
   const field = useRef<TextInput>(null);
 
   useEffect(() => focusField(field.current), []);
 
-  const onSubmit = () => void submitFolderTitle(type, title, modalData, { closeModal, reloadData });
+  const onSubmit = () => void submitFolderTitle(collections, type, title, modalData, { closeModal, reloadData });
 
   return (
     <View style={styles.form} testID="folder-title-form">

@@ -9,6 +9,7 @@ import { COLORS } from '../../../theme/colors';
 import { SizeScale } from '../../../theme/metrics';
 import { ActionDialog } from './ActionDialog';
 import { COPY_CHOICES, type CopyChoice } from './pairTexts';
+import { logger } from '../../../platform/log';
 
 const OVERLAY_SHOW_MS = 500;
 const OVERLAY_HIDE_MS = 1000;
@@ -22,7 +23,7 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
   const copy = (choice: CopyChoice) => {
     setShown(false);
     setTimeout(() => setOverlayShown(true), OVERLAY_SHOW_MS);
-    void Clipboard.setStringAsync(choice.text(text)).catch((error: unknown) => console.log(error));
+    void Clipboard.setStringAsync(choice.text(text)).catch((error: unknown) => logger.log(error));
     setMessage(choice.message);
     setTimeout(() => setOverlayShown(false), OVERLAY_HIDE_MS);
   };

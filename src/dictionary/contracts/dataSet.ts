@@ -1,16 +1,45 @@
-/**
- * Where the web build's data files live. Every URL names the data version it belongs to,
- * so a page of one build can never read an index of one version against a record file
- * of another: a server holding another version answers 404. Shared by the page and the
- * service worker.
+/*
+ * The data set's file names and the versioned addresses the web build serves them at, for
+ * the app, the service worker and the build tools alike. Every URL names the data version
+ * it belongs to, so a page of one build can never read an index of one version against a
+ * record file of another: a server holding another version answers 404.
  */
+
+/** The base letters a..z, each with one index database and one record file. */
+const DATA_LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
+
+/** A letter's index database: "b" → "b.sqlite". */
+export function indexFileName(letter: string): string {
+  return `${letter}.sqlite`;
+}
+
+/** A letter's record file: "b" → "b.txt". */
+export function recordFileName(letter: string): string {
+  return `${letter}.txt`;
+}
+
+/** The letter a data file belongs to: "b.sqlite" → "b". */
+export function letterOfDataFile(name: string): string {
+  return name.slice(0, 1);
+}
+
+export const PATTERN_DATABASE = 'pattern.sqlite';
+
+/** The dictionary data's version, written beside the letter files. */
+export const VERSION_FILE = 'data-version.json';
+
+/** The 52 letter files in name order: a.sqlite, a.txt, b.sqlite, ... */
+export const DATA_FILE_NAMES: readonly string[] = DATA_LETTERS.flatMap((letter) => [
+  indexFileName(letter),
+  recordFileName(letter),
+]);
 
 /** The files of a letter, and the pattern database, as they sit in the data folder. */
 const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|pattern\.sqlite)$/;
 const VERSION = /^[0-9a-f]{8,64}$/;
 const DATA_PATH = /^\/data\/([^/]+)\/www\/([^/]+)$/;
 
-export function isDataFileName(name: string): boolean {
+function isDataFileName(name: string): boolean {
   return DATA_FILE_NAME.test(name);
 }
 
@@ -32,7 +61,7 @@ export function parseDataFileUrl(pathname: string): { version: string; name: str
 export function companionFileName(name: string): string | null {
   const match = /^([a-z])\.(sqlite|txt)$/.exec(name);
   if (!match) return null;
-  return `${match[1]}.${match[2] === 'sqlite' ? 'txt' : 'sqlite'}`;
+  return match[2] === 'sqlite' ? recordFileName(match[1]!) : indexFileName(match[1]!);
 }
 
 const DATA_CACHE_PREFIX = 'dictionary-data-';

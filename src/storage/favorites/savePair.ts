@@ -1,4 +1,4 @@
-import type { FavoriteFolder, FavoritePhrase } from '../../../storage';
+import type { FavoriteFolder, FavoritePhrase } from './types';
 
 /**
  * The folders with `phrase` saved into the first folder titled `title`: any pair with the

@@ -30,8 +30,8 @@ export const DEFAULT_DECK_ID = 1;
 /** Fixed so that every export shares one note type in the user's collection. */
 export const NOTE_TYPE_ID = 1703980800000;
 export const FIELD_SEPARATOR = '\x1f';
-export const FRONT_FIELD = 'English';
-export const BACK_FIELD = 'Vietnamese';
+const FRONT_FIELD = 'English';
+const BACK_FIELD = 'Vietnamese';
 
 function deckJson(id: number, name: string, modSeconds: number) {
   return {

@@ -1,4 +1,4 @@
-import type { FavoriteFolder, FavoritePhrase } from '../../storage';
+import type { FavoriteFolder, FavoritePhrase } from './types';
 
 // The changes the favorites screens make to the stored folders, as pure functions of the
 // list just read. Titles compare exactly (case and blanks count); only the typed title is

@@ -33,7 +33,7 @@ export function deckId(title: string): number {
 }
 
 /** "::" would split the name into nested decks in Anki. */
-export function deckName(title: string): string {
+function deckName(title: string): string {
   return title.replaceAll('::', ': ');
 }
 

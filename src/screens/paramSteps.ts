@@ -13,7 +13,7 @@ import type {
  * button step through a tab's earlier states without leaving it. Nothing else dispatches
  * the action, so without it the navigator behaves exactly as the library's own.
  */
-export const PUSH_PARAMS = 'PUSH_PARAMS';
+const PUSH_PARAMS = 'PUSH_PARAMS';
 
 export interface PushParamsAction {
   type: typeof PUSH_PARAMS;
@@ -33,11 +33,11 @@ function isPushParams(action: NavigationAction): action is PushParamsAction {
   return action.type === PUSH_PARAMS && typeof action.payload === 'object' && action.payload !== null;
 }
 
-function withParams(state: TabState, key: string, params: object | undefined): TabState['routes'] {
+function withParams<S extends TabState>(state: S, key: string, params: object | undefined): S['routes'] {
   return state.routes.map((route) => (route.key === key ? { ...route, params } : route));
 }
 
-function stepForward(state: TabState, action: PushParamsAction): TabState | null {
+function stepForward<S extends TabState>(state: S, action: PushParamsAction): S | null {
   const route = action.source ? state.routes.find((item) => item.key === action.source) : state.routes[state.index];
   if (!route) return null;
   const { params } = action.payload;
@@ -54,7 +54,7 @@ function stepForward(state: TabState, action: PushParamsAction): TabState | null
 }
 
 /** Back over a parameter step: the same tab with the parameters of the entry before. */
-function stepBack(state: TabState): TabState | undefined {
+function stepBack<S extends TabState>(state: S): S | undefined {
   const previous = state.history[state.history.length - 2];
   const last = state.history[state.history.length - 1];
   if (!previous || !last || previous.key !== last.key) return undefined;
@@ -62,11 +62,11 @@ function stepBack(state: TabState): TabState | undefined {
 }
 
 /** Router overrides for the tab navigator (its `UNSTABLE_router`). */
-export function withParamSteps<Action extends NavigationAction>(
-  original: Router<TabState, Action>,
-): Partial<Router<TabState, Action>> {
+export function withParamSteps<S extends TabState, Action extends NavigationAction>(
+  original: Router<S, Action>,
+): Partial<Router<S, Action>> {
   return {
-    getStateForAction(state: TabState, action: Action, options: RouterConfigOptions) {
+    getStateForAction(state: S, action: Action, options: RouterConfigOptions) {
       if (isPushParams(action)) return stepForward(state, action);
       if (action.type === 'GO_BACK') {
         const back = stepBack(state);

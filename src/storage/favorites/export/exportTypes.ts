@@ -1,4 +1,4 @@
-import type { FavoriteFolder, FavoritePhrase } from '../../../storage';
+import type { FavoriteFolder, FavoritePhrase } from '../types';
 
 /** One folder as the exports read it: its title and its pairs, oldest first. */
 export interface ExportFolder {

@@ -3,7 +3,7 @@ import type { FavoriteFolder, FavoritePhrase } from './types';
 export const DEFAULT_FOLDER_TITLE = 'Các câu ưa thích';
 
 /** A fresh list holding only the default folder. */
-export function defaultFavorites(): FavoriteFolder[] {
+function defaultFavorites(): FavoriteFolder[] {
   return [{ title: DEFAULT_FOLDER_TITLE, content: [], indestructible: true }];
 }
 

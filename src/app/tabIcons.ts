@@ -5,15 +5,7 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyin
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 
-export const ROUTES = {
-  lookup: 'Tra Cứu',
-  favorites: 'Ưa thích',
-  patterns: 'Mẫu câu',
-  history: 'Lịch sử',
-  help: 'Trợ giúp',
-} as const;
-
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+import { ROUTES, type RouteName } from '../screens/navigationTypes';
 
 /** Tab icons and their unscaled sizes, by route name. */
 export const TAB_ICONS: Readonly<Record<RouteName, { icon: IconDefinition; size: number }>> = {
