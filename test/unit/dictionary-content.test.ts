@@ -160,4 +160,31 @@ describe('the shipped dictionary', () => {
       );
     expect(['furniture', 'luggage', 'equipment', 'homework', 'information', 'advice'].filter((word) => !uncountable(word))).toEqual([]);
   });
+
+  it('writes a second reading one way, "(đọc là /…/)"', () => {
+    const readings = english.flatMap((entry) => glosses(entry).flatMap((gloss) => gloss.match(/\(đọc[^)]*\)/g) ?? []));
+    expect(readings.length).toBeGreaterThan(100);
+    expect(readings.filter((reading) => !/^\(đọc là \/[^/]+\/( hoặc \/[^/]+\/)?([;,][^)]*)?\)$/.test(reading))).toEqual([]);
+  });
+
+  it.each([
+    ['lead', 'dây dắt'],
+    ['lead', 'manh mối'],
+    ['lead', 'vai chính'],
+    ['lead', 'chì'],
+    ['point', 'thập phân'],
+    ['point', 'point of view'],
+    ['case', 'ca bệnh'],
+    ['keep', 'cất'],
+    ['hold', 'tổ chức'],
+    ['Polish', 'Ba Lan'],
+  ])('gives %s the sense "%s"', (headword, sense) => {
+    expect(english.find((entry) => entry.headword === headword)?.groups.some((group) => group.meanings.some((m) => plain(m.text).includes(sense)))).toBe(true);
+  });
+
+  it('puts the common reading first', () => {
+    const wind = english.find((entry) => entry.headword === 'wind');
+    expect([wind?.ipa, wind?.groups[0]?.pos, plain(wind?.groups[0]?.meanings[0]?.text ?? [])]).toEqual(['wɪnd', 'danh từ', 'gió']);
+    expect([opens.get('Polish'), opens.get('polish')]).toEqual([['Polish'], ['polish']]);
+  });
 });
