@@ -117,6 +117,10 @@ export function createFormProposer(entries: readonly Entry[]): FormProposer {
   }
   /** Headwords that are themselves a form of another entry (things, went): they list no forms of their own. */
   const formsOfOthers = new Set(entries.flatMap((entry) => spellingsOf(entry.groups)));
+  /** Of those, the -s forms (things, knows); a noun that is another word's past (bit, wound, saw) has a plural. */
+  const sFormsOfOthers = new Set(
+    entries.flatMap((entry) => spellingsOf(entry.groups.map((group) => ({ ...group, forms: group.forms.filter(({ label }) => label === PLURAL || label === THIRD_PERSON) })))),
+  );
   const headwords = new Set(entries.map((entry) => entry.headword));
   const writtenPlural = (word: string) => formsOf.get(`noun:${word}`)?.get(PLURAL);
   /** Verbs whose past is not a regular one: go, undergo and the like reuse them. */
@@ -233,8 +237,8 @@ export function createFormProposer(entries: readonly Entry[]): FormProposer {
       const { headword, ipa } = entry;
       const pos = group.pos;
       if (pos === null) return null;
-      // An -ing noun (building, meeting) is a form of its verb and a noun of its own; a plural is not.
-      if (formsOfOthers.has(headword) && !(pos === NOUN && /ing$/.test(headword))) return null;
+      // A noun that is also a verb's form (building, bit) is a word of its own; a plural is not.
+      if (pos === NOUN ? sFormsOfOthers.has(headword) : formsOfOthers.has(headword)) return null;
       const britishAlts = /\s/.test(headword)
         ? []
         : entry.alts.filter((alt) => alt.label === 'Anh-Anh' && !/\s/.test(alt.form)).map((alt) => alt.form);
