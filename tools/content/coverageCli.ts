@@ -30,7 +30,7 @@ const DEFAULT_TEXTS: readonly { kind: string; path: string }[] = [
   { kind: 'manual', path: '/usr/share/info/standards.info.gz' },
   ...['fflate', 'autocannon', 'sql.js', 'fastify', 'htmlparser2', 'sirv', 'dpdm'].map((name) => ({
     kind: 'README',
-    path: join(modules, name, 'README.md'),
+    path: ['README.md', 'readme.md'].map((file) => join(modules, name, file)).find(existsSync) ?? join(modules, name, 'README.md'),
   })),
   { kind: 'prose', path: '/usr/share/doc/debian-history/docs/detailed.en.html' },
   { kind: 'prose', path: '/usr/share/doc/debian-history/debian-manifesto.gz' },
@@ -55,7 +55,7 @@ if (texts.length === 0) throw new Error('no texts to measure');
 const spellings = englishSpellings(values.data);
 // A README is named by its package, the other texts by their file.
 const name = (path: string) =>
-  /README\.md$/i.test(path) ? `${basename(dirname(path))} README` : basename(path).replace(/\.(gz|html)$/, '').replace(/\.en$/, '');
+  /readme\.md$/i.test(path) ? `${basename(dirname(path))} README` : basename(path).replace(/\.(gz|html)$/, '').replace(/\.en$/, '');
 const line = (label: string, kind: string, coverage: Coverage) =>
   `${label.padEnd(24)} ${kind.padEnd(8)} ${String(coverage.tokens).padStart(7)} ${String(coverage.found).padStart(7)} ${share(coverage).padStart(8)}`;
 
