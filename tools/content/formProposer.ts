@@ -168,11 +168,14 @@ export function createFormProposer(entries: readonly Entry[]): FormProposer {
     const past = choose(pastOf(headword, ipa));
     const ing = choose(presentParticipleOf(headword, ipa));
     const third = choose(thirdPersonOf(headword, ipa));
+    // British English doubles a final l after one vowel where American does not (travelled).
+    const british = (form: string, suffix: string) =>
+      /[aeiou]l$/.test(headword) && form === headword + suffix && words.british(`${headword}l${suffix}`) ? `${form}, ${headword}l${suffix} (Anh)` : form;
     return {
       forms: [
-        [PAST, past.form],
-        [PAST_PARTICIPLE, past.form],
-        [PRESENT_PARTICIPLE, ing.form],
+        [PAST, british(past.form, 'ed')],
+        [PAST_PARTICIPLE, british(past.form, 'ed')],
+        [PRESENT_PARTICIPLE, british(ing.form, 'ing')],
         [THIRD_PERSON, third.form],
       ],
       status: [past, ing, third].every((choice) => choice.status === 'ok') ? 'ok' : 'check',

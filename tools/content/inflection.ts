@@ -15,7 +15,7 @@ export const SUPERLATIVE = 'so sánh nhất';
 function sibilant(word: string, ipa: string | null): string[] {
   const lower = word.toLowerCase();
   if (/(ch)$/.test(lower) && ipa !== null && /k$/.test(ipa.trim())) return [`${word}s`];
-  if (/[^aeiou][aeiou]z$/.test(lower) && !/zz$/.test(lower)) return [`${word}zes`, `${word}es`];
+  if (/(qu|[^aeiou])[aeiou]z$/.test(lower) && !/zz$/.test(lower)) return [`${word}zes`, `${word}es`];
   if (/(s|x|z|ch|sh)$/.test(lower)) return [`${word}es`];
   if (/[^aeiou]y$/.test(lower)) return [`${word.slice(0, -1)}ies`];
   if (/[aeiou]o$/.test(lower)) return [`${word}s`];
