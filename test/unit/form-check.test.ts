@@ -34,11 +34,23 @@ describe('the form check', () => {
   });
 
   it('stops at an unknown form unless the allowlist names it', () => {
-    const form = { headword: 'DJ', label: 'quá khứ', form: 'DJed', at };
+    const form = { headword: 'livestream', label: 'quá khứ', form: 'livestreamed', at };
     expect(() => checkWrittenForms([form], isWord, new Map())).toThrow(
-      'en/a.txt:7: "DJed" (quá khứ of "DJ") is not an English word: no word list holds it and form-allowlist.txt does not name it',
+      'en/a.txt:7: "livestreamed" (quá khứ of "livestream") is not an English word: no word list holds it and form-allowlist.txt does not name it',
     );
-    expect(() => checkWrittenForms([form], isWord, new Map([['DJed', 'past of the verb DJ']]))).not.toThrow();
+    expect(() => checkWrittenForms([form], isWord, new Map([['livestreamed', 'past of livestream']]))).not.toThrow();
+  });
+
+  it.each([
+    ['API', 'APIs', true],
+    ['DJ', 'DJed', true],
+    ['PhD', 'PhDs', true],
+    ['API', 'APIes', false],
+    ['epoch', 'epoches', false],
+  ])('takes %s with %s as an abbreviation form: %s', (headword, word, known) => {
+    const check = () => checkWrittenForms([{ headword, label: 'số nhiều', form: word, at }], isWord, new Map());
+    if (known) expect(check).not.toThrow();
+    else expect(check).toThrow(SourceError);
   });
 
   it('wants a reason for every allowed form', () => {

@@ -52,11 +52,18 @@ export function formWords(form: string): string[] {
     .filter((word) => word !== '');
 }
 
+/**
+ * An abbreviation written in capitals takes its endings in small letters and is spelt no other
+ * way (APIs, PDFs, DJed, DJing): no word list can hold every abbreviation's forms.
+ */
+const isAbbreviationForm = (word: string, headword: string) =>
+  /^[A-Z][A-Za-z]*[A-Z]$/.test(headword) && ['s', 'ed', 'ing'].some((ending) => word === headword + ending);
+
 /** Throws at the first form holding a word that is neither a known English word nor allowed. */
 export function checkWrittenForms(forms: readonly WrittenForm[], isWord: WordTest, allowed: ReadonlyMap<string, string>): void {
   for (const { headword, label, form, at } of forms) {
     for (const word of formWords(form)) {
-      if (isWord(word) || allowed.has(word)) continue;
+      if (isWord(word) || allowed.has(word) || isAbbreviationForm(word, headword)) continue;
       throw new SourceError(
         at,
         `"${word}" (${label} of "${headword}") is not an English word: no word list holds it and ${FORM_ALLOWLIST} does not name it`,
