@@ -52,11 +52,13 @@ for (const { word, count } of JSON.parse(readFileSync(require.resolve('subtlex-w
 const countOf = (word: string) => counts.get(word.toLowerCase()) ?? 0;
 /**
  * A noun is counted when its plural is in use beside it: mass nouns (evidence, luck, saffron)
- * have a plural spelling the spelling dictionaries accept but hardly anyone writes.
+ * have a plural spelling the spelling dictionaries accept but hardly anyone writes. The plural
+ * must occur 20 times, or once for each hundred of the singular, and at least 5 times: a
+ * handful of occurrences of a rare word's plural (farmlands, curvatures) proves nothing.
  */
 function pluralInUse(singular: string, plural: string): boolean {
   const [one, many] = [singular.split(/[ -]/).pop() ?? singular, plural.split(/[ -]/).pop() ?? plural].map(countOf);
-  return (many ?? 0) >= Math.min(20, Math.max(2, 0.01 * (one ?? 0)));
+  return (many ?? 0) >= Math.max(5, Math.min(20, 0.01 * (one ?? 0)));
 }
 
 const NOUN = 'danh từ';
