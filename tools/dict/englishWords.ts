@@ -7,7 +7,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import nspell from 'nspell';
 
-const require = createRequire(import.meta.url);
+// __filename rather than import.meta: this module is loaded as CommonJS by the browser tests too.
+const require = createRequire(__filename);
 
 /** The folder of an installed package; these packages export only their entry module. */
 const packageFolder = (name: string) => dirname(require.resolve(name));
