@@ -144,7 +144,7 @@ export function createFormProposer(entries: readonly Entry[]): FormProposer {
     const [front, last] = split < 0 ? ['', headword] : [headword.slice(0, split + 1), headword.slice(split + 1)];
     const lower = last.toLowerCase();
     const written = split < 0 ? undefined : writtenPlural(last);
-    if (written) return { form: front + written, status: 'ok' };
+    if (written) return { form: written.split(',').map((part) => front + part.trim()).join(', '), status: 'ok' };
     const irregular = irregularPlurals[lower];
     if (irregular !== undefined) return { form: front + irregular, status: 'check' };
     if (/man$/.test(lower) && !/(human|german|roman|shaman|caiman|talisman|ottoman)$/.test(lower) && known(`${last.slice(0, -3)}men`)) {
