@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseFavorites, serializeFavorites } from './favoriteList';
-import { createKeyQueue } from './keyQueue';
 import { historyDateText, parseHistory, recordLookup, serializeHistory } from './historyList';
+import { onKey } from './storeQueue';
 import { EnumStorage, type FavoriteFolder, type HistoryDay, type LookupType } from './types';
 
 /*
@@ -16,8 +16,6 @@ import { EnumStorage, type FavoriteFolder, type HistoryDay, type LookupType } fr
  * behind all other operations on the same key, so quick successive changes (from any tab
  * or screen of the app) all survive.
  */
-
-const onKey = createKeyQueue();
 
 async function readHistory(): Promise<HistoryDay[] | undefined> {
   try {

@@ -9,6 +9,7 @@ import { ExportMenu } from './ExportMenu';
 import type { FavoriteScreenProps } from './favoriteRoutes';
 import { deleteStoredPhrase } from './folderActions';
 import { removePhrase } from './folderEdits';
+import { ReviewButton } from '../review/ReviewButton';
 
 const doNothing = () => {};
 
@@ -18,7 +19,14 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
   const [pairs, setPairs] = useState<FavoritePhrase[]>(content);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ExportMenu title={title} pairs={pairs} /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <ReviewButton scope={{ kind: 'folder', title }} />
+          <ExportMenu title={title} pairs={pairs} />
+        </View>
+      ),
+    });
   }, [navigation, title, pairs]);
 
   const handleDeletePhrase = (phrase: FavoritePhrase) => {
@@ -45,6 +53,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.WHITE },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: SizeScale(12) },
   texts: { flex: 1 },
   english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
   vietnamese: { fontSize: SizeScale(16), color: COLORS.BLACK },

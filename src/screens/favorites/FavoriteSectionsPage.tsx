@@ -9,6 +9,7 @@ import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
+import { ReviewButton } from '../review/ReviewButton';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import type { FavoriteScreenProps } from './favoriteRoutes';
@@ -51,6 +52,7 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
     <View style={styles.page}>
       <PageHeader
         title="Các câu ưu thích"
+        left={<ReviewButton scope={{ kind: 'folders' }} />}
         right={
           <Pressable onPress={onAddSection} hitSlop={10} testID="add-folder" aria-label="Thêm mục">
             <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={COLORS.GRAY} />

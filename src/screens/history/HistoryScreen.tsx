@@ -11,6 +11,7 @@ import { getHistoryStorage, type HistoryDay, type HistoryItem, setHistoryStorage
 import { COLORS } from '../../theme/colors';
 import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { Platform, SizeScale } from '../../theme/metrics';
+import { ReviewButton } from '../review/ReviewButton';
 import { filterHistory } from './historyFilter';
 
 export function HistoryScreen() {
@@ -60,6 +61,9 @@ export function HistoryScreen() {
     <View style={styles.screen} testID="history-screen">
       <View style={styles.header}>
         <Text style={styles.title}>Lịch Sử</Text>
+        <View style={styles.review}>
+          <ReviewButton scope={{ kind: 'words' }} />
+        </View>
         <Pressable
           style={styles.trash}
           hitSlop={10}
@@ -121,6 +125,7 @@ const styles = StyleSheet.create({
     ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18), fontWeight: '600' },
+  review: { position: 'absolute', left: SizeScale(15), bottom: SizeScale(6) },
   trash: { position: 'absolute', right: SizeScale(15), bottom: SizeScale(8) },
   filterBar: {
     flexDirection: 'row',

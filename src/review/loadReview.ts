@@ -1,0 +1,37 @@
+import { getFavoriteStorage, getHistoryStorage } from '../storage';
+import { getReviewStorage, updateReviewStorage } from '../storage/reviewStorage';
+import { lookedUpTexts, pairCards, wordCards } from './cards';
+import { cardsInScope, pruneState } from './queue';
+import type { ReviewCard, ReviewScope, ReviewState } from './types';
+
+export interface LoadedReview {
+  /** The scope's cards, left-out ones excepted. */
+  cards: ReviewCard[];
+  /** `undefined` when the stored review state cannot be read: the review is then empty. */
+  state: ReviewState | undefined;
+  /** Whether the scope is a folder the user left out. */
+  folderLeftOut: boolean;
+  /** The texts looked up, to mark the word a pair was found by. */
+  terms: string[];
+}
+
+/**
+ * Reads what a review of `scope` needs. With `prune`, the memory of cards whose pair or
+ * lookup is gone is dropped from the stored state (never when that source cannot be read).
+ */
+export async function loadReview(scope: ReviewScope, { prune = false } = {}): Promise<LoadedReview> {
+  const [folders, history, stored] = await Promise.all([getFavoriteStorage(), getHistoryStorage(), getReviewStorage()]);
+  const pairs = folders && pairCards(folders);
+  const words = history && wordCards(history);
+  let state = stored;
+  if (prune && state && pruneState(state, { pairs, words })) {
+    state = await updateReviewStorage((current) => pruneState(current, { pairs, words }));
+  }
+  if (!state) return { cards: [], state, folderLeftOut: false, terms: [] };
+  return {
+    cards: cardsInScope(scope, { pairs: pairs ?? [], words: words ?? [] }, state),
+    state,
+    folderLeftOut: scope.kind === 'folder' && state.leftOutFolders.has(scope.title),
+    terms: history ? lookedUpTexts(history) : [],
+  };
+}

@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lazyComponent } from '../../components/lazyComponent';
+import type { ReviewScope } from '../../review/types';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { scopeKey } from './scopeKey';
+
+// The review and its scheduler load with their first use, as one chunk of their own.
+const loadReviewParts = () => import('../../app/reviewParts');
+const ReviewPanel = lazyComponent(() => loadReviewParts().then((parts) => parts.ReviewPanel));
+
+const MAX_SHOWN = 999;
+
+/** The "Ôn tập" control: how many of the scope's cards are due, and the review it opens. */
+export function ReviewButton({ scope }: { scope: ReviewScope }) {
+  const [due, setDue] = useState<number | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  // Callers pass a new object for the same scope on each drawing; the key names the scope.
+  const key = scopeKey(scope);
+  const scopeNow = useRef(scope);
+  scopeNow.current = scope;
+
+  const refresh = useCallback(() => {
+    let live = true;
+    void loadReviewParts()
+      .then((parts) => parts.countDue(scopeNow.current, new Date()))
+      .then(
+        (count) => live && setDue(count),
+        (error: unknown) => console.log('review', error),
+      );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  useFocusEffect(refresh);
+
+  const onClose = () => {
+    setOpen(false);
+    refresh();
+  };
+
+  const label = due === undefined ? 'Ôn tập' : `Ôn tập, ${due} thẻ đến hạn`;
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        onHoverIn={ReviewPanel.preload}
+        onPressIn={ReviewPanel.preload}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        aria-label={label}
+        testID="review-button"
+      >
+        <Text style={styles.text}>Ôn tập</Text>
+        {due !== undefined && due > 0 && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="review-due-count">
+              {due > MAX_SHOWN ? `${MAX_SHOWN}+` : due}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {open && <ReviewPanel scope={scope} onClose={onClose} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.TEXT_BLUE,
+    borderRadius: SizeScale(14),
+    paddingHorizontal: SizeScale(8),
+    paddingVertical: SizeScale(3),
+  },
+  pressed: { backgroundColor: COLORS.customOpacity(COLORS.TEXT_BLUE, 0.12) },
+  text: { fontSize: SizeScale(13), color: COLORS.TEXT_BLUE, fontWeight: '600' },
+  badge: {
+    marginLeft: SizeScale(5),
+    minWidth: SizeScale(18),
+    paddingHorizontal: SizeScale(4),
+    borderRadius: SizeScale(9),
+    backgroundColor: COLORS.ALIZARIN,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: SizeScale(11), lineHeight: SizeScale(18), color: COLORS.WHITE, fontWeight: 'bold' },
+});

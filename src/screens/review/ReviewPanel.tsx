@@ -1,0 +1,207 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Card } from 'ts-fsrs';
+
+import { Icon } from '../../components/Icon';
+import { onKeyPress } from '../../platform/keys';
+import { loadReview, type LoadedReview } from '../../review/loadReview';
+import { buildDueQueue } from '../../review/queue';
+import { answerCard, dueAfterEachAnswer, type Answer } from '../../review/scheduler';
+import { answered, currentCard, isFinished, reveal, skipped, startSession, type Session } from '../../review/session';
+import type { ReviewScope, ReviewState } from '../../review/types';
+import { updateReviewStorage } from '../../storage/reviewStorage';
+import { COLORS } from '../../theme/colors';
+import { SizeScale } from '../../theme/metrics';
+import { AnswerBar, RevealButton } from './AnswerBar';
+import { CardFace } from './CardFace';
+import { scopeTitle } from './scopeKey';
+import { SessionEnd, type EndKind } from './SessionEnd';
+import { useWordBack } from './useWordBack';
+
+const ANSWER_KEYS: Readonly<Record<string, Answer>> = { '1': 1, '2': 2, '3': 3, '4': 4 };
+
+interface Loaded extends LoadedReview {
+  /** Due when the review opened. */
+  session: Session;
+}
+
+function withCard(state: ReviewState, id: string, memory: Card): ReviewState {
+  return { ...state, cards: new Map(state.cards).set(id, memory) };
+}
+
+/** A review session of `scope`, over the whole screen: one card at a time, then a summary. */
+export function ReviewPanel({ scope, onClose }: { scope: ReviewScope; onClose: () => void }) {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [loads, setLoads] = useState(0);
+  const insets = useSafeAreaInsets();
+  const session = loaded?.session;
+  const card = session && currentCard(session);
+  const wordBack = useWordBack(card);
+  const now = new Date();
+
+  useEffect(() => {
+    let live = true;
+    void loadReview(scope, { prune: true }).then((review) => {
+      if (!live) return;
+      const due = review.state ? buildDueQueue(review.cards, review.state, new Date()).due : [];
+      setLoaded({ ...review, session: startSession(due) });
+    });
+    return () => {
+      live = false;
+    };
+    // The panel reviews the scope it was opened with; `loads` asks for a fresh read.
+  }, [loads]);
+
+  const dueAfter = useMemo(
+    () => (card && loaded?.state ? dueAfterEachAnswer(loaded.state.cards.get(card.id), new Date()) : undefined),
+    [card, loaded?.state],
+  );
+
+  const onReveal = () => setLoaded((shown) => shown && { ...shown, session: reveal(shown.session) });
+
+  const onAnswer = (answer: Answer) => {
+    if (!loaded?.state || !card || !loaded.session.revealed) return;
+    const at = new Date();
+    const memory = answerCard(loaded.state.cards.get(card.id), answer, at);
+    setLoaded({ ...loaded, state: withCard(loaded.state, card.id, memory), session: answered(loaded.session, answer, memory, at) });
+    void updateReviewStorage((stored) => withCard(stored, card.id, memory));
+  };
+
+  const leaveOutWord = () => {
+    if (card?.kind !== 'word' || !loaded?.state) return;
+    const word = card.text.toLowerCase();
+    const add = (state: ReviewState): ReviewState => ({ ...state, leftOutWords: new Set(state.leftOutWords).add(word) });
+    setLoaded({ ...loaded, state: add(loaded.state), session: skipped(loaded.session) });
+    void updateReviewStorage(add);
+  };
+
+  const setFolderLeftOut = (out: boolean) => {
+    if (scope.kind !== 'folder') return;
+    void updateReviewStorage((state) => {
+      const folders = new Set(state.leftOutFolders);
+      if (out) folders.add(scope.title);
+      else folders.delete(scope.title);
+      return { ...state, leftOutFolders: folders };
+    }).then(() => setLoads((count) => count + 1));
+  };
+
+  const bringBackWords = () => {
+    void updateReviewStorage((state) => ({ ...state, leftOutWords: new Set() })).then(() => setLoads((count) => count + 1));
+  };
+
+  // Keys act on the panel as last drawn.
+  const keyActions = useRef({ onReveal, onAnswer, revealed: false });
+  keyActions.current = { onReveal, onAnswer, revealed: session?.revealed ?? false };
+  useEffect(
+    () =>
+      onKeyPress((key) => {
+        const actions = keyActions.current;
+        if ((key === ' ' || key === 'Enter') && !actions.revealed) {
+          actions.onReveal();
+          return true;
+        }
+        const answer = ANSWER_KEYS[key];
+        if (answer && actions.revealed) {
+          actions.onAnswer(answer);
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+
+  const endKind = ((): EndKind | undefined => {
+    if (!loaded || card) return undefined;
+    if (!loaded.state) return 'unreadable';
+    if (loaded.folderLeftOut) return 'leftOut';
+    if (loaded.session.reviewedIds.size > 0 && isFinished(loaded.session)) return 'done';
+    return loaded.cards.length === 0 ? 'noCards' : 'nothingDue';
+  })();
+  const nextDue = loaded?.state && endKind ? buildDueQueue(loaded.cards, loaded.state, now).nextDue : undefined;
+  const remaining = session ? new Set(session.queue.map((queued) => queued.id)).size : 0;
+  const leftOutWords = scope.kind === 'words' ? (loaded?.state?.leftOutWords.size ?? 0) : 0;
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="review-panel">
+        <View style={styles.top}>
+          <Pressable onPress={onClose} hitSlop={12} aria-label="Đóng ôn tập" testID="review-close">
+            <Icon icon={faXmark} size={SizeScale(22)} color={COLORS.GRAY} />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.title}>Ôn tập</Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {scopeTitle(scope)}
+            </Text>
+          </View>
+          <Text style={styles.remaining} testID="review-remaining">
+            {card ? `Còn ${remaining}` : ''}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          {card && session ? (
+            <CardFace card={card} revealed={session.revealed} wordBack={wordBack} terms={loaded?.terms ?? []} onReveal={onReveal} />
+          ) : (
+            endKind &&
+            loaded && (
+              <SessionEnd
+                kind={endKind}
+                scope={scope}
+                reviewed={loaded.session.reviewedIds.size}
+                tally={loaded.session.tally}
+                nextDue={nextDue}
+                now={now}
+                onClose={onClose}
+              />
+            )
+          )}
+        </ScrollView>
+        <View style={styles.bottom}>
+          {card && session && (session.revealed && dueAfter ? <AnswerBar dueAfter={dueAfter} now={now} onAnswer={onAnswer} /> : <RevealButton onPress={onReveal} />)}
+          {card?.kind === 'word' && <LinkButton label="Bỏ từ này khỏi ôn tập" onPress={leaveOutWord} testID="review-leave-word" />}
+          {scope.kind === 'folder' && loaded?.state && (
+            <LinkButton
+              label={loaded.folderLeftOut ? 'Đưa mục này vào ôn tập' : 'Bỏ mục này khỏi ôn tập'}
+              onPress={() => setFolderLeftOut(!loaded.folderLeftOut)}
+              testID="review-toggle-folder"
+            />
+          )}
+          {!card && leftOutWords > 0 && (
+            <LinkButton label={`Đưa ${leftOutWords} từ đã bỏ vào ôn tập`} onPress={bringBackWords} testID="review-bring-back-words" />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} style={styles.link} testID={testID}>
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SizeScale(16),
+    paddingVertical: SizeScale(10),
+    backgroundColor: COLORS.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.C4,
+  },
+  titles: { flex: 1, alignItems: 'center', marginHorizontal: SizeScale(10) },
+  title: { fontSize: SizeScale(18), fontWeight: '600', color: COLORS.MAIN_TEXT_COLOR },
+  subtitle: { fontSize: SizeScale(13), color: COLORS.GRAY },
+  remaining: { minWidth: SizeScale(56), textAlign: 'right', fontSize: SizeScale(13), color: COLORS.GRAY },
+  body: { flexGrow: 1, justifyContent: 'center', padding: SizeScale(16) },
+  bottom: { paddingHorizontal: SizeScale(16), paddingBottom: SizeScale(16), gap: SizeScale(10) },
+  link: { alignSelf: 'center', paddingVertical: SizeScale(4) },
+  linkText: { fontSize: SizeScale(14), color: COLORS.GRAY, textDecorationLine: 'underline' },
+});

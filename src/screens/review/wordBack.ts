@@ -1,0 +1,24 @@
+import { createDefinitionReader } from '../../dictionary/definitionRecord';
+import { DATA_VERSION } from '../../dictionary/dataVersion';
+import { packagedRecordFiles } from '../../platform/recordFile';
+import { firstMeanings, recordLanguages } from '../../review/meanings';
+import type { WordCard } from '../../review/types';
+
+/** The back of a word card: its entry's first meanings, and the languages to speak them in. */
+export interface WordBack {
+  meanings: string[];
+  languages: ReturnType<typeof recordLanguages>;
+}
+
+// A card's record is read while its front shows; only faults go to the log, not every record.
+const readRecord = createDefinitionReader(packagedRecordFiles(DATA_VERSION), (part) => {
+  if (part instanceof Error) console.log('review', part);
+});
+
+/** Reads the word's record through the dictionary's reader; `undefined` when it cannot be read. */
+export async function readWordBack(card: WordCard): Promise<WordBack | undefined> {
+  const record = await readRecord(card.text, card.content);
+  if (record === undefined) return undefined;
+  const meanings = firstMeanings(record);
+  return meanings.length > 0 ? { meanings, languages: recordLanguages(record) } : undefined;
+}
