@@ -1,5 +1,4 @@
-import { getFavoriteStorage, getHistoryStorage } from '../storage';
-import { getReviewStorage, updateReviewStorage } from '../storage/reviewStorage';
+import { getReviewStorage, readCardSources, updateReviewStorage } from '../storage/reviewStorage';
 import { lookedUpTexts, pairCards, wordCards } from './cards';
 import { cardsInScope, pruneState } from './queue';
 import type { ReviewCard, ReviewScope, ReviewState } from './types';
@@ -20,7 +19,7 @@ export interface LoadedReview {
  * lookup is gone is dropped from the stored state (never when that source cannot be read).
  */
 export async function loadReview(scope: ReviewScope, { prune = false } = {}): Promise<LoadedReview> {
-  const [folders, history, stored] = await Promise.all([getFavoriteStorage(), getHistoryStorage(), getReviewStorage()]);
+  const [{ favorite: folders, history }, stored] = await Promise.all([readCardSources(), getReviewStorage()]);
   const pairs = folders && pairCards(folders);
   const words = history && wordCards(history);
   let state = stored;

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseReviewState, serializeReviewState } from '../review/stateCodec';
 import type { ReviewState } from '../review/types';
+import { parseFavorites } from './favoriteList';
+import { parseHistory } from './historyList';
 import { onKey } from './storeQueue';
+import { EnumStorage, type FavoriteFolder, type HistoryDay } from './types';
 
 /** The review state's own entry: the history and favorites entries are never written by review. */
 export const REVIEW_STORAGE_KEY = 'review';
@@ -41,4 +44,25 @@ export function updateReviewStorage(change: (state: ReviewState) => ReviewState 
       return state;
     }
   });
+}
+
+async function readQuietly<T>(key: string, parse: (stored: string | null) => T): Promise<T | undefined> {
+  try {
+    return parse(await AsyncStorage.getItem(key));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The history and the folders the cards are made from, each `undefined` when it cannot be
+ * read. Their own screens log such a fault when they read; the counts beside them do not
+ * log it again.
+ */
+export async function readCardSources(): Promise<{ history?: HistoryDay[]; favorite?: FavoriteFolder[] }> {
+  const [history, favorite] = await Promise.all([
+    onKey(EnumStorage.history, () => readQuietly(EnumStorage.history, parseHistory)),
+    onKey(EnumStorage.favorite, () => readQuietly(EnumStorage.favorite, parseFavorites)),
+  ]);
+  return { history, favorite };
 }

@@ -235,5 +235,5 @@ test('back up, clear the storage, restore: every list is back; a bad file change
   await expect(page.getByTestId('history-item')).toHaveText(['hello', 'good morning', 'water']);
   await page.getByTestId('tab-Ưa thích').click();
   await expect(page.getByTestId('section-row')).toHaveText(['Các câu ưa thích', 'Du lịch']);
-  await expect(page.getByTestId('favorites-header').getByTestId('review-due-count')).toHaveText('1');
+  await expect(page.getByTestId('favorites-review').getByTestId('review-due-count')).toHaveText('1');
 });

@@ -9,7 +9,7 @@ import { ExportMenu } from './ExportMenu';
 import type { FavoriteScreenProps } from './favoriteRoutes';
 import { deleteStoredPhrase } from './folderActions';
 import { removePhrase } from './folderEdits';
-import { ReviewButton } from '../review/ReviewButton';
+import { FolderReviewBar } from '../review/FolderReviewBar';
 
 const doNothing = () => {};
 
@@ -19,14 +19,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
   const [pairs, setPairs] = useState<FavoritePhrase[]>(content);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <ReviewButton scope={{ kind: 'folder', title }} />
-          <ExportMenu title={title} pairs={pairs} />
-        </View>
-      ),
-    });
+    navigation.setOptions({ headerRight: () => <ExportMenu title={title} pairs={pairs} /> });
   }, [navigation, title, pairs]);
 
   const handleDeletePhrase = (phrase: FavoritePhrase) => {
@@ -38,6 +31,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
     <FlatList
       style={styles.list}
       data={pairs}
+      ListHeaderComponent={<FolderReviewBar title={title} pairCount={pairs.length} />}
       keyExtractor={(pair, index) => `${index}:${pair.textEn}`}
       renderItem={({ item }) => (
         <SwipeableRow onPress={doNothing} onDelete={() => handleDeletePhrase(item)} testID="phrase-row">
@@ -53,7 +47,6 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.WHITE },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: SizeScale(12) },
   texts: { flex: 1 },
   english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
   vietnamese: { fontSize: SizeScale(16), color: COLORS.BLACK },

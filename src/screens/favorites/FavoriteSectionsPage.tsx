@@ -11,6 +11,7 @@ import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
 import { ReviewButton } from '../review/ReviewButton';
 import { COLORS } from '../../theme/colors';
+import { H_PADDING, HEADER_HIGHT } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 import type { FavoriteScreenProps } from './favoriteRoutes';
 import { deleteSection, type SheetMode } from './folderActions';
@@ -52,13 +53,15 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
     <View style={styles.page}>
       <PageHeader
         title="Các câu ưu thích"
-        left={<ReviewButton scope={{ kind: 'folders' }} />}
         right={
           <Pressable onPress={onAddSection} hitSlop={10} testID="add-folder" aria-label="Thêm mục">
             <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={COLORS.GRAY} />
           </Pressable>
         }
       />
+      <View style={styles.review} testID="favorites-review">
+        <ReviewButton scope={{ kind: 'folders' }} />
+      </View>
       <FlatList
         data={folders}
         keyExtractor={(folder, index) => `${index}:${folder.title}`}
@@ -97,5 +100,7 @@ function RenameButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  // Over the header's left end, beside its title.
+  review: { position: 'absolute', left: H_PADDING, top: SizeScale(47), height: HEADER_HIGHT - SizeScale(47), justifyContent: 'center' },
   title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
@@ -29,27 +29,30 @@ export function HelpScreen() {
       <View style={styles.header} testID="help-header">
         <Text style={styles.title}>Trợ giúp</Text>
       </View>
-      <Text style={styles.sectionTitle}>Giới thiệu</Text>
-      <View style={styles.block}>
-        <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
-        <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
-          <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
-            <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
-      <Text style={styles.sectionTitle}>Phản hồi</Text>
-      <View style={styles.feedbackRow}>
-        {/* Error reports go to FEEDBACK_EMAIL, given in the text above; the button itself has no action. */}
-        <Pressable style={[styles.feedbackButton, styles.reportButton]} testID="help-report">
-          <Text style={styles.feedbackLabel}>Báo lỗi ứng dụng</Text>
-        </Pressable>
-        <Pressable style={[styles.feedbackButton, styles.rateButton]} onPress={openRating} testID="help-rate">
-          <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
-        </Pressable>
-      </View>
-      <BackupSection />
-      <OfflineDownload />
+      {/* On a small screen the sections run past its end; they scroll under the header. */}
+      <ScrollView style={styles.body} testID="help-body">
+        <Text style={styles.sectionTitle}>Giới thiệu</Text>
+        <View style={styles.block}>
+          <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
+          <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
+            <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
+              <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+        <Text style={styles.sectionTitle}>Phản hồi</Text>
+        <View style={styles.feedbackRow}>
+          {/* Error reports go to FEEDBACK_EMAIL, given in the text above; the button itself has no action. */}
+          <Pressable style={[styles.feedbackButton, styles.reportButton]} testID="help-report">
+            <Text style={styles.feedbackLabel}>Báo lỗi ứng dụng</Text>
+          </Pressable>
+          <Pressable style={[styles.feedbackButton, styles.rateButton]} onPress={openRating} testID="help-rate">
+            <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
+          </Pressable>
+        </View>
+        <BackupSection />
+        <OfflineDownload />
+      </ScrollView>
     </View>
   );
 }
@@ -68,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: SizeScale(18) },
+  body: { flex: 1 },
   sectionTitle: {
     fontSize: SizeScale(16),
     color: 'blue',

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18), fontWeight: '600' },
-  review: { position: 'absolute', left: SizeScale(15), bottom: SizeScale(6) },
+  review: { position: 'absolute', left: SizeScale(15), top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   trash: { position: 'absolute', right: SizeScale(15), bottom: SizeScale(8) },
   filterBar: {
     flexDirection: 'row',

@@ -14,8 +14,12 @@ const ReviewPanel = lazyComponent(() => loadReviewParts().then((parts) => parts.
 
 const MAX_SHOWN = 999;
 
-/** The "Ôn tập" control: how many of the scope's cards are due, and the review it opens. */
-export function ReviewButton({ scope }: { scope: ReviewScope }) {
+/**
+ * The "Ôn tập" control: how many of the scope's cards are due, and the review it opens. The
+ * count is read again on each focus, after a review, and when `changes` (what the screen
+ * changed in the scope's cards) changes.
+ */
+export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; changes?: number }) {
   const [due, setDue] = useState<number | undefined>(undefined);
   const [open, setOpen] = useState(false);
   // Callers pass a new object for the same scope on each drawing; the key names the scope.
@@ -34,7 +38,7 @@ export function ReviewButton({ scope }: { scope: ReviewScope }) {
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, changes]);
 
   useFocusEffect(refresh);
 

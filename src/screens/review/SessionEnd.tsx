@@ -46,6 +46,7 @@ export function SessionEnd({ kind, scope, reviewed, tally, nextDue, now, onClose
       {kind === 'unreadable' && (
         <Text style={styles.line}>Dữ liệu ôn tập trên máy bị hỏng nên chưa có thẻ nào để ôn. Dữ liệu vẫn được giữ nguyên, không bị ghi đè.</Text>
       )}
+      {kind === 'leftOut' && <Text style={styles.line}>Các câu của mục này không hiện trong buổi ôn tập nào cho đến khi bạn đưa mục vào lại.</Text>}
       {kind === 'noCards' && <Text style={styles.line}>{NO_CARDS[scope.kind]}</Text>}
       {kind === 'done' && (
         <>
