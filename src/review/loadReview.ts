@@ -15,13 +15,15 @@ export interface LoadedReview {
 }
 
 /**
- * Reads what a review of `scope` needs. With `prune`, the memory of cards whose pair or
- * lookup is gone is dropped from the stored state (never when that source cannot be read).
+ * Reads what a review of `scope` needs; only the scope's own kind of card is built. With
+ * `prune`, the memory of that kind's cards whose pair or lookup is gone is dropped from the
+ * stored state (never when their source cannot be read).
  */
 export async function loadReview(scope: ReviewScope, { prune = false } = {}): Promise<LoadedReview> {
   const [{ favorite: folders, history }, stored] = await Promise.all([readCardSources(), getReviewStorage()]);
-  const pairs = folders && pairCards(folders);
-  const words = history && wordCards(history);
+  const ofWords = scope.kind === 'words';
+  const pairs = !ofWords && folders ? pairCards(folders) : undefined;
+  const words = ofWords && history ? wordCards(history) : undefined;
   let state = stored;
   if (prune && state && pruneState(state, { pairs, words })) {
     state = await updateReviewStorage((current) => pruneState(current, { pairs, words }));
@@ -31,6 +33,6 @@ export async function loadReview(scope: ReviewScope, { prune = false } = {}): Pr
     cards: cardsInScope(scope, { pairs: pairs ?? [], words: words ?? [] }, state),
     state,
     folderLeftOut: scope.kind === 'folder' && state.leftOutFolders.has(scope.title),
-    terms: history ? lookedUpTexts(history) : [],
+    terms: !ofWords && history ? lookedUpTexts(history) : [],
   };
 }

@@ -140,7 +140,11 @@ test("a folder's page reviews that folder, which can be left out of review; a de
     folders[0]!.content = [];
     window.localStorage.setItem('favorite', JSON.stringify(folders));
   });
-  await page.getByTestId('review-button').click();
+  // As after a delete made on another screen: the favorites tab counts again when it shows.
+  await page.getByTestId('tab-Tra Cứu').click();
+  await page.getByTestId('tab-Ưa thích').click();
+  await expect(dueBadge(page)).toHaveCount(0);
+  await page.getByTestId('favorites-review').getByTestId('review-button').click();
   await expect(page.getByTestId('review-end')).toContainText('Chưa có thẻ nào');
   expect((await reviewState(page))?.cards).toEqual([]);
 });

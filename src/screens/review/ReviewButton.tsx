@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
+import type { LoadedReview } from '../../review/loadReview';
 import type { ReviewScope } from '../../review/types';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
@@ -21,6 +22,8 @@ const MAX_SHOWN = 999;
  */
 export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; changes?: number }) {
   const [due, setDue] = useState<number | undefined>(undefined);
+  // What the count was made from, until a review may have changed it.
+  const counted = useRef<LoadedReview | undefined>(undefined);
   const [open, setOpen] = useState(false);
   // Callers pass a new object for the same scope on each drawing; the key names the scope.
   const key = scopeKey(scope);
@@ -29,10 +32,15 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
 
   const refresh = useCallback(() => {
     let live = true;
+    ReviewPanel.preload();
     void loadReviewParts()
       .then((parts) => parts.countDue(scopeNow.current, new Date()))
       .then(
-        (count) => live && setDue(count),
+        ({ count, review }) => {
+          if (!live) return;
+          counted.current = review;
+          setDue(count);
+        },
         (error: unknown) => console.log('review', error),
       );
     return () => {
@@ -43,6 +51,7 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
   useFocusEffect(refresh);
 
   const onClose = () => {
+    counted.current = undefined;
     setOpen(false);
     refresh();
   };
@@ -68,7 +77,7 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
           </View>
         )}
       </Pressable>
-      {open && <ReviewPanel scope={scope} onClose={onClose} />}
+      {open && <ReviewPanel scope={scope} counted={counted.current} onClose={onClose} />}
     </>
   );
 }

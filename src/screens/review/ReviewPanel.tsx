@@ -23,17 +23,28 @@ import { useWordBack } from './useWordBack';
 const ANSWER_KEYS: Readonly<Record<string, Answer>> = { '1': 1, '2': 2, '3': 3, '4': 4 };
 
 interface Loaded extends LoadedReview {
-  /** Due when the review opened. */
   session: Session;
+}
+
+function opened(review: LoadedReview): Loaded {
+  const due = review.state ? buildDueQueue(review.cards, review.state, new Date()).due : [];
+  return { ...review, session: startSession(due) };
 }
 
 function withCard(state: ReviewState, id: string, memory: Card): ReviewState {
   return { ...state, cards: new Map(state.cards).set(id, memory) };
 }
 
+interface Props {
+  scope: ReviewScope;
+  /** What the control last read for its count, when nothing has changed it since: the first card draws from it at once. */
+  counted?: LoadedReview;
+  onClose: () => void;
+}
+
 /** A review session of `scope`, over the whole screen: one card at a time, then a summary. */
-export function ReviewPanel({ scope, onClose }: { scope: ReviewScope; onClose: () => void }) {
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+export function ReviewPanel({ scope, counted, onClose }: Props) {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => counted && opened(counted));
   const [loads, setLoads] = useState(0);
   const insets = useSafeAreaInsets();
   const session = loaded?.session;
@@ -41,17 +52,28 @@ export function ReviewPanel({ scope, onClose }: { scope: ReviewScope; onClose: (
   const wordBack = useWordBack(card);
   const now = new Date();
 
+  // Opening reads afresh unless the count's reading is at hand; either way the memory of
+  // cards whose pair or lookup is gone leaves the stored state, after the first card is
+  // drawn from the count's reading. `loads` asks for a new read.
+  const fromCount = useRef(counted !== undefined);
   useEffect(() => {
     let live = true;
-    void loadReview(scope, { prune: true }).then((review) => {
-      if (!live) return;
-      const due = review.state ? buildDueQueue(review.cards, review.state, new Date()).due : [];
-      setLoaded({ ...review, session: startSession(due) });
-    });
+    if (fromCount.current) {
+      fromCount.current = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => void loadReview(scope, { prune: true }), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }
+    void loadReview(scope, { prune: true }).then((review) => live && setLoaded(opened(review)));
     return () => {
       live = false;
     };
-    // The panel reviews the scope it was opened with; `loads` asks for a fresh read.
+    // The panel reviews the scope it was opened with.
   }, [loads]);
 
   const dueAfter = useMemo(
