@@ -11,6 +11,7 @@ import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
 import { ReviewButton } from '../review/ReviewButton';
 import { COLORS } from '../../theme/colors';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { H_PADDING, HEADER_HIGHT } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 import type { FavoriteScreenProps } from './favoriteRoutes';
@@ -100,7 +101,15 @@ function RenameButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  // Over the header's left end, beside its title.
-  review: { position: 'absolute', left: H_PADDING, top: SizeScale(47), height: HEADER_HIGHT - SizeScale(47), justifyContent: 'center' },
+  // Over the header's left end, beside its title; above the header's elevation on Android.
+  review: {
+    position: 'absolute',
+    left: H_PADDING,
+    top: SizeScale(47),
+    height: HEADER_HIGHT - SizeScale(47),
+    justifyContent: 'center',
+    zIndex: 1,
+    elevation: HEADER_SHADOW.elevation + 1,
+  },
   title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
 });
