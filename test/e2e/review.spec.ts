@@ -241,3 +241,28 @@ test('back up, clear the storage, restore: every list is back; a bad file change
   await expect(page.getByTestId('section-row')).toHaveText(['Các câu ưa thích', 'Du lịch']);
   await expect(page.getByTestId('favorites-review').getByTestId('review-due-count')).toHaveText('1');
 });
+
+test('an unreadable review state shows an empty review and is never overwritten, not even by a restore', async ({ page }, info) => {
+  await openApp(page);
+  await page.evaluate((folders) => {
+    window.localStorage.setItem('favorite', JSON.stringify(folders));
+    window.localStorage.setItem('review', '{"version":1,"cards":[{"id"');
+  }, BACKED_UP.favorite);
+  await page.reload();
+  await page.getByTestId('tab-Ưa thích').click();
+  await expect(page.getByTestId('favorites-review').getByTestId('review-button')).toHaveAttribute('aria-label', 'Ôn tập, 0 thẻ đến hạn');
+  await page.getByTestId('favorites-review').getByTestId('review-button').click();
+  await expect(page.getByTestId('review-end')).toContainText('Không đọc được dữ liệu ôn tập');
+  await expect(page.getByTestId('review-card')).toHaveCount(0);
+  await page.getByTestId('review-done').click();
+
+  const file = info.outputPath('backup.json');
+  writeFileSync(file, JSON.stringify({ format: 'tu-dien-anh-viet-sao-luu', version: 1, history: BACKED_UP.history, review: { version: 1, cards: [], leftOutWords: [], leftOutFolders: [] } }));
+  await page.getByTestId('tab-Trợ giúp').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('help-restore').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('app-dialog')).toContainText('Không đọc được dữ liệu ôn tập đang có trên máy, nên không ghi gì để khỏi mất dữ liệu đó.');
+  expect(await stored(page, 'review')).toBe('{"version":1,"cards":[{"id"');
+  expect(await stored(page, 'history')).toBeNull();
+});

@@ -9,7 +9,8 @@ import { SizeScale } from '../../theme/metrics';
 // The backup's code loads with the review's, in the same chunk.
 const loadBackup = () => import('../../app/reviewParts');
 
-const BACKUP_TYPES = ['application/json', '.json'] as const;
+// Some file stores hand a JSON file over as plain text or as bytes of no known type.
+const BACKUP_TYPES = ['application/json', 'text/plain', 'application/octet-stream', '.json'] as const;
 // Checked before the file is read, so a huge file is never loaded; the reader checks again.
 const MAX_FILE_BYTES = 50 * 1024 * 1024;
 
@@ -19,11 +20,10 @@ const tell = (message: string) => showAlert('Thông báo', message, [{ text: 'OK
 export function BackupSection() {
   const [busy, setBusy] = useState(false);
 
-  const run = async (work: () => Promise<string | undefined>) => {
+  const run = async (work: () => Promise<string>) => {
     setBusy(true);
     try {
-      const message = await work();
-      if (message) tell(message);
+      tell(await work());
     } catch (error) {
       console.log('backup', error);
       tell('Đã có lỗi, chưa làm được. Dữ liệu trên máy không thay đổi.');
@@ -36,14 +36,17 @@ export function BackupSection() {
 
   const onRestore = () => {
     // The chooser opens from within the press: a browser shows it for a user's gesture only.
-    const picked = pickFile(BACKUP_TYPES);
-    void run(async () => {
-      const file = await picked;
-      if (!file) return undefined;
-      if (file.size > MAX_FILE_BYTES) return 'Không khôi phục được. Tệp quá lớn để là tệp sao lưu của ứng dụng. Dữ liệu trên máy không thay đổi.';
-      const [text, parts] = await Promise.all([file.readText(), loadBackup()]);
-      return parts.restoreFromText(text);
-    });
+    // Nothing is busy while it is open, so a chooser closed unnoticed locks no button.
+    void pickFile(BACKUP_TYPES).then(
+      (file) =>
+        file &&
+        run(async () => {
+          if (file.size > MAX_FILE_BYTES) return 'Không khôi phục được. Tệp quá lớn để là tệp sao lưu của ứng dụng. Dữ liệu trên máy không thay đổi.';
+          const [text, parts] = await Promise.all([file.readText(), loadBackup()]);
+          return parts.restoreFromText(text);
+        }),
+      (error: unknown) => console.log('backup', error),
+    );
   };
 
   return (
