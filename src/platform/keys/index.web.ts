@@ -6,6 +6,7 @@ function typingIntoField(target: EventTarget | null): boolean {
 }
 
 const webKeys = {
+  keysReported: true,
   onKeyPress(handler: KeyHandler) {
     const listener = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || event.repeat || typingIntoField(event.target)) return;
@@ -16,4 +17,4 @@ const webKeys = {
   },
 } satisfies KeysModule;
 
-export const { onKeyPress } = webKeys;
+export const { keysReported, onKeyPress } = webKeys;

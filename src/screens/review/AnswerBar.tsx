@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dueText, intervalText } from '../../review/dueText';
+import { keysReported } from '../../platform/keys';
 import { ANSWERS, type Answer } from '../../review/scheduler';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
@@ -21,12 +22,12 @@ export function AnswerBar({ dueAfter, now, onAnswer }: { dueAfter: Record<Answer
           key={answer}
           onPress={() => onAnswer(answer)}
           style={({ pressed }) => [styles.button, { backgroundColor: FACES[answer] }, pressed && styles.pressed]}
-          aria-label={`${label}, ôn lại ${dueText(dueAfter[answer], now)} (phím ${answer})`}
+          aria-label={`${label}, ôn lại ${dueText(dueAfter[answer], now)}${keysReported ? ` (phím ${answer})` : ''}`}
           testID={`review-answer-${answer}`}
         >
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.detail}>{intervalText(dueAfter[answer], now)}</Text>
-          <Text style={styles.key}>{answer}</Text>
+          {keysReported && <Text style={styles.key}>{answer}</Text>}
         </Pressable>
       ))}
     </View>
@@ -39,7 +40,7 @@ export function RevealButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.reveal, pressed && styles.pressed]}
-      aria-label="Hiện mặt sau (phím cách)"
+      aria-label={keysReported ? 'Hiện mặt sau (phím cách)' : 'Hiện mặt sau'}
       testID="review-reveal"
     >
       <Text style={styles.revealText}>Hiện mặt sau</Text>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { keysReported } from '../../platform/keys';
 import type { SpeechLanguage } from '../../platform/speech/types';
 import { markPair, type MarkedRun } from '../../review/marks';
 import type { ReviewCard } from '../../review/types';
@@ -33,6 +34,7 @@ export function CardFace({ card, revealed, wordBack, terms, onReveal }: Props) {
       style={styles.card}
       onPress={onReveal}
       disabled={revealed}
+      role={revealed ? undefined : 'button'}
       aria-label={revealed ? undefined : 'Chạm để xem mặt sau'}
       testID="review-card"
     >
@@ -59,7 +61,7 @@ export function CardFace({ card, revealed, wordBack, terms, onReveal }: Props) {
           </View>
         </>
       ) : (
-        <Text style={styles.hint}>Chạm vào thẻ hoặc nhấn phím cách để xem mặt sau</Text>
+        <Text style={styles.hint}>{keysReported ? 'Chạm vào thẻ hoặc nhấn phím cách để xem mặt sau' : 'Chạm vào thẻ để xem mặt sau'}</Text>
       )}
     </Pressable>
   );
