@@ -7,6 +7,7 @@ import { answerCard } from '../../src/review/scheduler';
 import { serializeReviewState } from '../../src/review/stateCodec';
 import { emptyReviewState, type ReviewState } from '../../src/review/types';
 import { collectBackup, restoreBackup } from '../../src/storage/backupStore';
+import { getHistoryStorage, updateFavoriteStorage, updateHistoryStorage } from '../../src/storage/collectionsStore';
 import { REVIEW_STORAGE_KEY } from '../../src/storage/reviewStorage';
 import type { FavoriteFolder, HistoryDay } from '../../src/storage/types';
 
@@ -136,6 +137,18 @@ describe('merging a backup into what is there', () => {
     expect(writes()).toBe(written);
     expect(await snapshot()).toEqual(once);
   });
+});
+
+it('changes made while a restore runs wait for it, and both survive', async () => {
+  await storeMine();
+  const restoring = restoreBackup(theirs);
+  const lookup = updateHistoryStorage((list) => [{ data: [{ text: 'new', type: 'text', content: [1, 1] }, ...list[0]!.data], date: list[0]!.date }, ...list.slice(1)]);
+  const folder = updateFavoriteStorage((list) => [...list, { title: 'Mới', content: [] }]);
+  expect((await restoring).ok).toBe(true);
+  await Promise.all([lookup, folder]);
+  const history = (await getHistoryStorage())!;
+  expect(history[0]!.data.map((item) => item.text)).toEqual(['new', 'go', 'eat']);
+  expect(JSON.parse((await AsyncStorage.getItem('favorite'))!).map((f: { title: string }) => f.title)).toEqual(['Các câu ưa thích', 'Du lịch', 'Của tôi', 'Mới']);
 });
 
 describe('a bad backup changes nothing', () => {

@@ -83,8 +83,11 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
 
   const onReveal = () => setLoaded((shown) => shown && { ...shown, session: reveal(shown.session) });
 
+  // Two presses before the next drawing both see the same session; only the first answers.
+  const answeredIn = useRef<Session | undefined>(undefined);
   const onAnswer = (answer: Answer) => {
-    if (!loaded?.state || !card || !loaded.session.revealed) return;
+    if (!loaded?.state || !card || !loaded.session.revealed || answeredIn.current === loaded.session) return;
+    answeredIn.current = loaded.session;
     const at = new Date();
     const memory = answerCard(loaded.state.cards.get(card.id), answer, at);
     setLoaded({ ...loaded, state: withCard(loaded.state, card.id, memory), session: answered(loaded.session, answer, memory, at) });
@@ -92,7 +95,8 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
   };
 
   const leaveOutWord = () => {
-    if (card?.kind !== 'word' || !loaded?.state) return;
+    if (card?.kind !== 'word' || !loaded?.state || answeredIn.current === loaded.session) return;
+    answeredIn.current = loaded.session;
     const word = card.text.toLowerCase();
     const add = (state: ReviewState): ReviewState => ({ ...state, leftOutWords: new Set(state.leftOutWords).add(word) });
     setLoaded({ ...loaded, state: add(loaded.state), session: skipped(loaded.session) });
