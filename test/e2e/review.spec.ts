@@ -174,7 +174,8 @@ test("the history's words are reviewed with their first meanings; a word can be 
   await expect(panel(page)).toContainText('Được 2');
   await page.getByTestId('review-bring-back-words').click();
   await expect(page.getByTestId('review-front')).toHaveText('water');
-  await page.getByTestId('review-close').click();
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toHaveCount(0);
   await expect(dueBadge(page)).toHaveText('1');
 });
 

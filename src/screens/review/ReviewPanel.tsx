@@ -118,12 +118,16 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
   };
 
   // Keys act on the panel as last drawn.
-  const keyActions = useRef({ onReveal, onAnswer, revealed: false });
-  keyActions.current = { onReveal, onAnswer, revealed: session?.revealed ?? false };
+  const keyActions = useRef({ onReveal, onAnswer, onClose, revealed: false });
+  keyActions.current = { onReveal, onAnswer, onClose, revealed: session?.revealed ?? false };
   useEffect(
     () =>
       onKeyPress((key) => {
         const actions = keyActions.current;
+        if (key === 'Escape') {
+          actions.onClose();
+          return true;
+        }
         if ((key === ' ' || key === 'Enter') && !actions.revealed) {
           actions.onReveal();
           return true;
