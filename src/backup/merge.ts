@@ -47,9 +47,14 @@ export function mergeHistory(current: readonly HistoryDay[], incoming: readonly 
  * The folders with the backup's pairs added: a folder of the same title keeps its pairs and
  * gains the backup's others (by English text) at its end; a folder only the backup holds is
  * added at the end of the list, an ordinary folder (the device keeps its own default one).
+ * A device whose only folder is its empty default one takes the backup's default title, so
+ * that a new phone gets its lists back as they were.
  */
 export function mergeFavorites(current: readonly FavoriteFolder[], incoming: readonly FavoriteFolder[]): Merged<FavoriteFolder[]> {
   const folders = current.map((folder) => ({ ...folder, content: [...folder.content] }));
+  const [only] = folders;
+  const incomingDefault = incoming.find((folder) => folder.indestructible);
+  if (folders.length === 1 && only?.indestructible && only.content.length === 0 && incomingDefault) only.title = incomingDefault.title;
   let added = 0;
   for (const folder of incoming) {
     let target = folders.find((existing) => existing.title === folder.title);

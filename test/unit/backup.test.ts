@@ -115,6 +115,13 @@ describe('merging a backup into what is there', () => {
     expect(added).toBe(2);
   });
 
+  it('a device holding only its empty default folder takes the backup\'s default title', () => {
+    const fresh: FavoriteFolder[] = [{ title: 'Các câu ưa thích', content: [], indestructible: true }];
+    expect(mergeFavorites(fresh, theirs.favorite).value).toEqual(theirs.favorite);
+    const used: FavoriteFolder[] = [{ title: 'Các câu ưa thích', content: [{ textEn: 'Hi.', textVi: 'Chào.' }], indestructible: true }];
+    expect(mergeFavorites(used, theirs.favorite).value.map((folder) => folder.title)).toEqual(['Các câu ưa thích', 'Của tôi', 'Du lịch']);
+  });
+
   it('keeps every card of both, the later reviewed memory of one both hold, and every left-out word', () => {
     const { value, added } = mergeReview(mine.review, theirs.review);
     expect([...value.cards.keys()]).toEqual(['p:Hello.', 'w:go', 'p:How much?']);
