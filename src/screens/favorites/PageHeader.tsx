@@ -6,12 +6,11 @@ import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 
-/** The folder list's own header: a centred title, one button at the right end and, optionally, one at the left. */
-export function PageHeader({ title, right, left }: { title: string; right: ReactNode; left?: ReactNode }) {
+/** The folder list's own header: a centred title and one button at the right end. */
+export function PageHeader({ title, right }: { title: string; right: ReactNode }) {
   return (
     <View style={styles.header} testID="favorites-header">
       <Text style={styles.title}>{title}</Text>
-      {left && <View style={styles.left}>{left}</View>}
       <View style={styles.right}>{right}</View>
     </View>
   );
@@ -30,13 +29,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: SizeScale(18), textAlign: 'center', color: COLORS.BLACK },
-  left: {
-    position: 'absolute',
-    left: H_PADDING,
-    top: SizeScale(47),
-    bottom: 0,
-    justifyContent: 'center',
-  },
   right: {
     position: 'absolute',
     right: H_PADDING,
