@@ -2,12 +2,12 @@ import { createPartialResponse } from 'workbox-range-requests';
 import type { RouteHandlerCallback } from 'workbox-core/types';
 import { CacheFirst } from 'workbox-strategies';
 
-import { companionFileName, dataCacheName, dataFileUrl, parseDataFileUrl } from '../src/platform/offline/dataFiles';
+import { companionFileName, dataCacheName, dataFileUrl, parseDataFileUrl, PATTERN_DATABASE } from '../src/dictionary/contracts/dataSet';
 
 /** A letter file of this build's own data version; other versions go to the network untouched. */
 export function isOwnDataFile(url: URL, dataVersion: string): boolean {
   const file = parseDataFileUrl(url.pathname);
-  return file !== null && file.version === dataVersion && file.name !== 'pattern.sqlite';
+  return file !== null && file.version === dataVersion && file.name !== PATTERN_DATABASE;
 }
 
 /**

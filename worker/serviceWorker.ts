@@ -4,7 +4,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-import { isStaleDataCache } from '../src/platform/offline/dataFiles';
+import { isStaleDataCache } from '../src/dictionary/contracts/dataSet';
 import { dataFileHandler, isOwnDataFile } from './dataFileRoute';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -7,6 +7,8 @@ import { lazyComponent } from '../components/lazyComponent';
 import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
 import { startOfflineSupport } from '../platform/offline';
+import { AppServicesContext } from '../screens/appServices';
+import { createAppServices } from './compositionRoot';
 import { GestureRoot } from './GestureRoot';
 import { LoadingGlobalProvider } from './LoadingGlobalProvider';
 import { Navigation } from './Navigation';
@@ -14,11 +16,12 @@ import { useAppFonts } from './useAppFonts';
 
 const SPLASH_DELAY_MS = 1500;
 
-const SheetLayer = lazyComponent(() => import('./laterParts').then((module) => module.SheetLayer));
+const SheetLayer = lazyComponent(() => import('../screens/laterParts').then((module) => module.SheetLayer));
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function App() {
+  const [services] = useState(createAppServices);
   useAppFonts();
 
   useEffect(() => {
@@ -33,11 +36,14 @@ export function App() {
     <SafeAreaProvider>
       <GestureRoot>
         <LoadingGlobalProvider>
-          <SheetHost Layer={SheetLayer}>
-            <Navigation />
-            <AppDialogHost />
-            <UpdateOffer />
-          </SheetHost>
+          {/* Outside the sheet host: the sheets draw their content at its level. */}
+          <AppServicesContext.Provider value={services}>
+            <SheetHost Layer={SheetLayer}>
+              <Navigation />
+              <AppDialogHost />
+              <UpdateOffer />
+            </SheetHost>
+          </AppServicesContext.Provider>
         </LoadingGlobalProvider>
       </GestureRoot>
     </SafeAreaProvider>

@@ -1,8 +1,8 @@
 import { reviewStateOf, reviewStateValue } from '../review/stateCodec';
 import type { ReviewState } from '../review/types';
-import { parseFavorites, serializeFavorites } from '../storage/favoriteList';
+import type { FavoriteFolder, HistoryDay } from '../storage';
+import { parseFavorites, serializeFavorites } from '../storage/favorites/favoriteList';
 import { parseHistory, serializeHistory } from '../storage/historyList';
-import type { FavoriteFolder, HistoryDay } from '../storage/types';
 
 /** Names the file as ours; a file without it is refused. */
 export const BACKUP_FORMAT = 'tu-dien-anh-viet-sao-luu';

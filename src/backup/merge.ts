@@ -1,7 +1,7 @@
 import type { Card } from 'ts-fsrs';
 
 import type { ReviewState } from '../review/types';
-import type { FavoriteFolder, HistoryDay } from '../storage/types';
+import type { FavoriteFolder, HistoryDay } from '../storage';
 
 /** What a merge added to what was there. */
 export interface Merged<T> {

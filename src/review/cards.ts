@@ -1,4 +1,4 @@
-import type { FavoriteFolder, HistoryDay } from '../storage/types';
+import type { FavoriteFolder, HistoryDay } from '../storage';
 import type { PairCard, WordCard } from './types';
 
 export const pairCardId = (textEn: string): string => `p:${textEn}`;

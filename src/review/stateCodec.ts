@@ -1,4 +1,4 @@
-import { State, type Card } from 'ts-fsrs';
+import type { Card, State } from 'ts-fsrs';
 
 import { emptyReviewState, type ReviewState } from './types';
 
@@ -10,7 +10,10 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-const STATES: ReadonlySet<unknown> = new Set([State.New, State.Learning, State.Review, State.Relearning]);
+// The stored numbers of the scheduler's card states: New, Learning, Review, Relearning. Named
+// here rather than read from the library, so that the stored state is read without loading
+// the scheduler's code.
+const STATES: ReadonlySet<unknown> = new Set([0, 1, 2, 3]);
 
 function dateOf(value: unknown, what: string): Date {
   const date = typeof value === 'string' ? new Date(value) : undefined;

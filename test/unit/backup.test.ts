@@ -6,16 +6,21 @@ import { mergeFavorites, mergeHistory, mergeReview } from '../../src/backup/merg
 import { answerCard } from '../../src/review/scheduler';
 import { serializeReviewState } from '../../src/review/stateCodec';
 import { emptyReviewState, type ReviewState } from '../../src/review/types';
-import { collectBackup, restoreBackup } from '../../src/storage/backupStore';
-import { getHistoryStorage, updateFavoriteStorage, updateHistoryStorage } from '../../src/storage/collectionsStore';
-import { REVIEW_STORAGE_KEY } from '../../src/storage/reviewStorage';
-import type { FavoriteFolder, HistoryDay } from '../../src/storage/types';
+import { createBackupStore } from '../../src/backup/backupStore';
+import { REVIEW_FORMAT } from '../../src/review/reviewStore';
+import { createCollectionsStore, createKeyQueue, type FavoriteFolder, type HistoryDay } from '../../src/storage';
 
 vi.mock('@react-native-async-storage/async-storage', async () => {
   Object.assign(globalThis, { jest: vi });
   const mock = await import('@react-native-async-storage/async-storage/jest/async-storage-mock');
   return { default: mock.default };
 });
+
+// The app's wiring: the collections and the backup over one store and one per-key queue.
+const onKey = createKeyQueue();
+const { getHistoryStorage, updateFavoriteStorage, updateHistoryStorage } = createCollectionsStore(AsyncStorage, onKey, () => {});
+const { collect: collectBackup, restore: restoreBackup } = createBackupStore(AsyncStorage, onKey, () => {});
+const REVIEW_STORAGE_KEY = REVIEW_FORMAT.key;
 
 const now = new Date('2027-01-05T08:00:00Z');
 const reviewed = (ids: string[], at: Date, leftOut: string[] = []): ReviewState => ({
@@ -59,7 +64,6 @@ const writes = () => vi.mocked(AsyncStorage.setItem).mock.calls.length;
 const snapshot = async () => Object.fromEntries(await AsyncStorage.multiGet(['history', 'favorite', REVIEW_STORAGE_KEY]));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -72,5 +72,6 @@ describe('page structure', () => {
       }
     });
     expect(wrong).toEqual([]);
-  });
+    // Every entry of the dictionary is parsed twice: seconds on a busy machine, so no default limit.
+  }, 60_000);
 });

@@ -21,6 +21,7 @@ function faultOf(name: string): SourceError {
 describe('invalid sources', () => {
   it.each([
     ['headword-pipe', 'en/a.txt', 3, 'headword "go|went" holds "|"'],
+    ['headword-markup', 'en/a.txt', 3, 'headword "b\"><img src=x>" holds a markup character (" < >)'],
     ['headword-no-letter', 'en/a.txt', 3, 'headword "3D" does not start with a letter'],
     ['unknown-pos', 'en/a.txt', 4, 'unknown part-of-speech label "verb"'],
     ['duplicate-headword', 'vi/b.txt', 3, `headword "ăn" already given at ${join(FIXTURES, 'duplicate-headword/vi/a.txt')}:3`],
@@ -41,6 +42,19 @@ describe('invalid sources', () => {
     const fault = faultOf(name);
     expect({ path: fault.path, line: fault.line, reason: fault.reason }).toEqual({ path, line, reason });
     expect(fault.message).toBe(`${path}:${line}: ${reason}`);
+  });
+
+  it('refuses sources that hold no entry, writing nothing', () => {
+    const temp = mkdtempSync(join(tmpdir(), 'dict-invalid-'));
+    const outDir = join(temp, 'www');
+    try {
+      expect(() => buildData(join(FIXTURES, 'no-entry'), outDir, { versionModulePath: null })).toThrow(
+        `${outDir}: no record to write: a data set needs at least one entry`,
+      );
+      expect(existsSync(join(outDir, 'data-version.json'))).toBe(false);
+    } finally {
+      rmSync(temp, { recursive: true, force: true });
+    }
   });
 
   it('writes nothing when a fault is found after every file was read', () => {

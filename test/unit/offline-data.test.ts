@@ -6,7 +6,7 @@ import {
   dataFileUrl,
   isStaleDataCache,
   parseDataFileUrl,
-} from '../../src/platform/offline/dataFiles';
+} from '../../src/dictionary/contracts/dataSet';
 import { afterFile, formatSize, planDownload } from '../../src/platform/offline/downloadPlan';
 
 const VERSION = '9a75ca8462fa36f0';

@@ -4,7 +4,7 @@ import { lookedUpTexts, pairCards, wordCards } from '../../src/review/cards';
 import { dueText, intervalText } from '../../src/review/dueText';
 import { markPair } from '../../src/review/marks';
 import { firstMeanings, recordLanguages } from '../../src/review/meanings';
-import type { FavoriteFolder, HistoryDay } from '../../src/storage/types';
+import type { FavoriteFolder, HistoryDay } from '../../src/storage';
 
 const folders: FavoriteFolder[] = [
   {

@@ -1,21 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { State } from 'ts-fsrs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pairCards, wordCards } from '../../src/review/cards';
-import { loadReview } from '../../src/review/loadReview';
 import { buildDueQueue, cardsInScope, dueCount } from '../../src/review/queue';
+import { createReviewStore, REVIEW_FORMAT } from '../../src/review/reviewStore';
 import { answerCard, type Answer } from '../../src/review/scheduler';
 import { answered, currentCard, isFinished, reveal, startSession } from '../../src/review/session';
 import { parseReviewState, serializeReviewState } from '../../src/review/stateCodec';
 import { emptyReviewState, type ReviewCard, type ReviewState } from '../../src/review/types';
-import { getReviewStorage, REVIEW_STORAGE_KEY, updateReviewStorage } from '../../src/storage/reviewStorage';
-import type { FavoriteFolder, HistoryDay } from '../../src/storage/types';
+import { createCollectionsStore, createKeyQueue, type FavoriteFolder, type HistoryDay } from '../../src/storage';
 
 vi.mock('@react-native-async-storage/async-storage', async () => {
   Object.assign(globalThis, { jest: vi });
   const mock = await import('@react-native-async-storage/async-storage/jest/async-storage-mock');
   return { default: mock.default };
 });
+
+// The app's wiring: the review state beside the collections, over one store and one per-key queue.
+const onKey = createKeyQueue();
+const collections = createCollectionsStore(AsyncStorage, onKey, () => {});
+const {
+  read: getReviewStorage,
+  update: updateReviewStorage,
+  load: loadReview,
+} = createReviewStore(AsyncStorage, onKey, collections, () => {});
+const REVIEW_STORAGE_KEY = REVIEW_FORMAT.key;
 
 const DAY = 86_400_000;
 const start = new Date('2027-01-05T08:00:00Z');
@@ -37,7 +47,6 @@ function review(state: ReviewState, cards: readonly ReviewCard[], answer: Answer
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -114,6 +123,15 @@ describe('the stored review state', () => {
     await updateReviewStorage(() => state);
     expect(await getReviewStorage()).toEqual(state);
     expect(parseReviewState(await AsyncStorage.getItem(REVIEW_STORAGE_KEY))).toEqual(state);
+  });
+
+  it('reads every card state the scheduler has, and refuses any other', () => {
+    const stored = JSON.parse(serializeReviewState(review(emptyReviewState(), allPairs.slice(0, 1), 3, start)));
+    const stateOf = (state: number) => JSON.stringify({ ...stored, cards: [{ ...stored.cards[0], state }] });
+    for (const state of [State.New, State.Learning, State.Review, State.Relearning]) {
+      expect([...parseReviewState(stateOf(state)).cards.values()][0]!.state).toBe(state);
+    }
+    expect(() => parseReviewState(stateOf(4))).toThrow(/state/);
   });
 
   it("drops a deleted pair's card when a review opens, and keeps the others", async () => {

@@ -1,15 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DATA_FILE_NAMES } from '../../src/dictionary/contracts/dataSet';
 import { LETTER_VARIANTS } from '../../src/dictionary/letters';
 
 /** The base letters a..z; each has one index database and one definition file. */
 export const LETTERS: readonly string[] = Object.keys(LETTER_VARIANTS);
-
-export const VERSION_FILE = 'data-version.json';
-
-/** The 52 data files in name order: a.sqlite, a.txt, b.sqlite, ... */
-export const DATA_FILE_NAMES: readonly string[] = LETTERS.flatMap((letter) => [`${letter}.sqlite`, `${letter}.txt`]);
 
 /**
  * First 16 hex digits of a SHA-256 over the 52 data files, each framed by its

@@ -4,6 +4,7 @@ import { parseInline } from './parseInline';
 import { PARTS_OF_SPEECH } from './partsOfSpeech';
 import { SourceError } from './sourceError';
 import { checkCharacters } from './sourceText';
+import { MARKUP_IN_HEADWORD } from './unsafeCharacters';
 
 export interface LocatedEntry {
   entry: Entry;
@@ -89,6 +90,7 @@ function splitAlt(value: string, at: SourceLocation): Alt {
 
 function checkHeadword(headword: string, at: SourceLocation): void {
   if (headword.includes('|')) throw new SourceError(at, `headword "${headword}" holds "|"`);
+  if (MARKUP_IN_HEADWORD.test(headword)) throw new SourceError(at, `headword "${headword}" holds a markup character (" < >)`);
   if (initialLetter(headword.toLowerCase()) === '') {
     throw new SourceError(at, `headword "${headword}" does not start with a letter`);
   }

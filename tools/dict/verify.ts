@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
-import { LETTERS, VERSION_FILE, computeDataVersion } from './dataFiles';
+import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { LETTERS, computeDataVersion } from './dataFiles';
 import { fileFaultLine } from './fileFault';
 import { recordMarkupFault } from './recordMarkup';
 import { checkIndex, type IndexRow } from './verifyIndex';
@@ -79,8 +80,8 @@ function checkCoverage(name: string, ranges: Range[], size: number, faults: stri
 }
 
 function verifyLetter(dir: string, letter: string, faults: string[]): number {
-  const txtName = `${letter}.txt`;
-  const dbName = `${letter}.sqlite`;
+  const txtName = recordFileName(letter);
+  const dbName = indexFileName(letter);
   const unreadable = [txtName, dbName].map((name) => fileFault(dir, name)).filter((fault) => fault !== null);
   faults.push(...unreadable);
   if (unreadable.length > 0) return 0;
@@ -155,6 +156,7 @@ export function verifyDataSet(dir: string): VerifyResult {
   let recordCount = 0;
   if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, faults: [`${dir}: not a folder`] };
   for (const letter of LETTERS) recordCount += verifyLetter(dir, letter, faults);
+  if (faults.length === 0 && recordCount === 0) faults.push(`${dir}: no record in the data set`);
   if (faults.length === 0) verifyVersion(dir, faults);
   return { recordCount, faults };
 }

@@ -1,8 +1,9 @@
 import { Workbox } from 'workbox-window';
 
-import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, type DataFileList } from './dataFiles';
+import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, type DataFileList } from '../../dictionary/contracts/dataSet';
 import { afterFile, planDownload } from './downloadPlan';
 import type { OfflineDataStore, OfflineModule } from './types';
+import { logger } from '../log';
 
 const WORKER_URL = '/sw.js';
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
@@ -17,7 +18,7 @@ function announceWaiting() {
 }
 
 function checkForUpdate() {
-  void workbox?.update().catch((error: unknown) => console.log(error));
+  void workbox?.update().catch((error: unknown) => logger.log(error));
 }
 
 async function readFileList(dataVersion: string): Promise<DataFileList> {
@@ -66,7 +67,7 @@ const platformOffline = {
     if (workbox !== null || !('serviceWorker' in navigator)) return;
     workbox = new Workbox(WORKER_URL);
     workbox.addEventListener('waiting', announceWaiting);
-    workbox.register().catch((error: unknown) => console.log(error));
+    workbox.register().catch((error: unknown) => logger.log(error));
     // A newer build is looked for when the user comes back to the app, and hourly.
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') checkForUpdate();

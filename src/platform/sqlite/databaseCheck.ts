@@ -1,4 +1,5 @@
-import type { SqlDatabase } from './types';
+import { PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
+import type { SqlDatabase } from '../../dictionary/contracts/storageTypes';
 
 /**
  * Checks that bytes fetched as a database are a whole SQLite file before it is used: a
@@ -16,7 +17,7 @@ const PATTERN_PROBE_SQL = 'select id from pattern_category limit 1';
  */
 export async function probeDatabase(db: SqlDatabase, name: string): Promise<SqlDatabase> {
   try {
-    await db.readTransaction(name === 'pattern.sqlite' ? PATTERN_PROBE_SQL : INDEX_PROBE_SQL, []);
+    await db.readTransaction(name === PATTERN_DATABASE ? PATTERN_PROBE_SQL : INDEX_PROBE_SQL, []);
   } catch (error) {
     await db.close().catch(() => {});
     throw error;

@@ -5,9 +5,10 @@ import { showAlert } from '../../components/dialog/showAlert';
 import { pickFile } from '../../platform/pickFile';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 
-// The backup's code loads with the review's, in the same chunk.
-const loadBackup = () => import('../../app/reviewParts');
+// The backup file's code loads with the review's, in the same chunk.
+const loadBackup = () => import('../reviewParts');
 
 // Some file stores hand a JSON file over as plain text or as bytes of no known type.
 const BACKUP_TYPES = ['application/json', 'text/plain', 'application/octet-stream', '.json'] as const;
@@ -18,6 +19,7 @@ const tell = (message: string) => showAlert('Thông báo', message, [{ text: 'OK
 
 /** The help tab's backup of everything the user made, and its restore. */
 export function BackupSection() {
+  const { backup, logger } = useAppServices();
   const [busy, setBusy] = useState(false);
 
   const run = async (work: () => Promise<string>) => {
@@ -25,14 +27,14 @@ export function BackupSection() {
     try {
       tell(await work());
     } catch (error) {
-      console.log('backup', error);
+      logger.log('backup', error);
       tell('Đã có lỗi, chưa làm được. Dữ liệu trên máy không thay đổi.');
     } finally {
       setBusy(false);
     }
   };
 
-  const onBackUp = () => void run(async () => (await loadBackup()).backUpEverything(new Date()));
+  const onBackUp = () => void run(async () => (await loadBackup()).backUpEverything(backup, new Date()));
 
   const onRestore = () => {
     // The chooser opens from within the press: a browser shows it for a user's gesture only.
@@ -43,9 +45,9 @@ export function BackupSection() {
         run(async () => {
           if (file.size > MAX_FILE_BYTES) return 'Không khôi phục được. Tệp quá lớn để là tệp sao lưu của ứng dụng. Dữ liệu trên máy không thay đổi.';
           const [text, parts] = await Promise.all([file.readText(), loadBackup()]);
-          return parts.restoreFromText(text);
+          return parts.restoreFromText(backup, text);
         }),
-      (error: unknown) => console.log('backup', error),
+      (error: unknown) => logger.log('backup', error),
     );
   };
 

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
-import { HEADER_SHADOW } from '../../theme/headerShadow';
-import { Platform, SizeScale } from '../../theme/metrics';
+import { SizeScale } from '../../theme/metrics';
 import { BackupSection } from './BackupSection';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
@@ -26,10 +26,8 @@ export function HelpScreen() {
 
   return (
     <View style={styles.screen} testID="help-screen">
-      <View style={styles.header} testID="help-header">
-        <Text style={styles.title}>Trợ giúp</Text>
-      </View>
-      {/* On a small screen the sections run past its end; they scroll under the header. */}
+      <ScreenHeader title="Trợ giúp" style={styles.header} testID="help-header" />
+      {/* The header stays; what is below it scrolls where the window is shorter than the text. */}
       <ScrollView style={styles.body} testID="help-body">
         <Text style={styles.sectionTitle}>Giới thiệu</Text>
         <View style={styles.block}>
@@ -59,19 +57,8 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  header: {
-    width: Platform.deviceWidth,
-    height: SizeScale(80),
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: SizeScale(0.5),
-    borderBottomColor: COLORS.C4,
-    ...HEADER_SHADOW,
-    paddingTop: SizeScale(47),
-    paddingHorizontal: SizeScale(30),
-    alignItems: 'center',
-  },
-  title: { fontSize: SizeScale(18) },
   body: { flex: 1 },
+  header: { borderBottomWidth: SizeScale(0.5), paddingHorizontal: SizeScale(30) },
   sectionTitle: {
     fontSize: SizeScale(16),
     color: 'blue',

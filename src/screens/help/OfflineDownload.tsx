@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DATA_VERSION } from '../../dictionary/dataVersion';
-import { offlineDataStore } from '../../platform/offline';
 import { formatSize } from '../../platform/offline/downloadPlan';
 import type { OfflineDataStatus } from '../../platform/offline/types';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 
 type Phase = 'idle' | 'downloading' | 'interrupted';
-
-const store = offlineDataStore(DATA_VERSION);
 
 /**
  * The whole dictionary kept for use without a network, where the app does not ship it
@@ -18,6 +15,7 @@ const store = offlineDataStore(DATA_VERSION);
  * interruption goes on from the files already kept.
  */
 export function OfflineDownload() {
+  const { offlineData: store, logger } = useAppServices();
   const [status, setStatus] = useState<OfflineDataStatus | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
 
@@ -25,19 +23,19 @@ export function OfflineDownload() {
     let mounted = true;
     store.readStatus().then(
       (read) => mounted && setStatus(read),
-      (error: unknown) => console.log(error),
+      (error: unknown) => logger.log(error),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [store, logger]);
 
   const download = () => {
     setPhase('downloading');
     store.downloadAll(setStatus).then(
       () => setPhase('idle'),
       (error: unknown) => {
-        console.log(error);
+        logger.log(error);
         setPhase('interrupted');
       },
     );

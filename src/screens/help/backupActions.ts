@@ -1,8 +1,8 @@
 import { strToU8 } from 'fflate';
 
 import { BACKUP_FAULT_MESSAGES, backupFileName, readBackup, writeBackup } from '../../backup/backupFile';
+import type { BackupPart, BackupStore } from '../../backup/backupStore';
 import { shareFile } from '../../platform/shareFile';
-import { collectBackup, restoreBackup, type BackupPart } from '../../storage/backupStore';
 
 const PART_NAMES: Readonly<Record<BackupPart, string>> = {
   history: 'lịch sử tra cứu',
@@ -13,8 +13,8 @@ const PART_NAMES: Readonly<Record<BackupPart, string>> = {
 const UNCHANGED = 'Dữ liệu trên máy không thay đổi.';
 
 /** Writes everything the user made into one file and hands it over; the message to show. */
-export async function backUpEverything(now: Date): Promise<string> {
-  const { contents, unreadable } = await collectBackup();
+export async function backUpEverything(backup: BackupStore, now: Date): Promise<string> {
+  const { contents, unreadable } = await backup.collect();
   if (unreadable.length === 3) return 'Không đọc được dữ liệu nào trên máy nên chưa sao lưu được.';
   const bytes = strToU8(writeBackup(contents, now));
   await shareFile({ name: backupFileName(now), mimeType: 'application/json', bytes });
@@ -27,10 +27,10 @@ export async function backUpEverything(now: Date): Promise<string> {
 }
 
 /** Checks a backup file's text whole and merges it into what is stored; the message to show. */
-export async function restoreFromText(text: string): Promise<string> {
+export async function restoreFromText(backup: BackupStore, text: string): Promise<string> {
   const reading = readBackup(text);
   if (!reading.ok) return `Không khôi phục được. ${BACKUP_FAULT_MESSAGES[reading.fault]} ${UNCHANGED}`;
-  const outcome = await restoreBackup(reading.contents);
+  const outcome = await backup.restore(reading.contents);
   if (!outcome.ok) {
     const why =
       outcome.fault === 'writeFailed'

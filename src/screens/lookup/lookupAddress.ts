@@ -1,4 +1,4 @@
-import type { PressedSearch } from './InforContext';
+import type { PressedSearch } from './lookupState';
 
 /**
  * What the lookup screen shows, as it stands in the page's address: the open entry (by its
@@ -12,7 +12,7 @@ export interface LookupAddress {
 /** The route parameter that carries the open entry's headword (a path segment). */
 export const ENTRY_PARAM = 'entry';
 /** The route parameter that carries the search text (a query member). */
-export const SEARCH_PARAM = 'q';
+const SEARCH_PARAM = 'q';
 
 const ADDRESS_PARAMS: readonly string[] = [ENTRY_PARAM, SEARCH_PARAM];
 

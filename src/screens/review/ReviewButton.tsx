@@ -3,15 +3,15 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
-import type { LoadedReview } from '../../review/loadReview';
+import type { LoadedReview } from '../../review/reviewStore';
 import type { ReviewScope } from '../../review/types';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 import { scopeKey } from './scopeKey';
 
 // The review and its scheduler load with their first use, as one chunk of their own.
-const loadReviewParts = () => import('../../app/reviewParts');
-const ReviewPanel = lazyComponent(() => loadReviewParts().then((parts) => parts.ReviewPanel));
+const ReviewPanel = lazyComponent(() => import('../reviewParts').then((parts) => parts.ReviewPanel));
 
 const MAX_SHOWN = 999;
 
@@ -21,6 +21,7 @@ const MAX_SHOWN = 999;
  * changed in the scope's cards) changes.
  */
 export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; changes?: number }) {
+  const { review, logger } = useAppServices();
   const [due, setDue] = useState<number | undefined>(undefined);
   // What the count was made from, until a review may have changed it.
   const counted = useRef<LoadedReview | undefined>(undefined);
@@ -33,20 +34,20 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
   const refresh = useCallback(() => {
     let live = true;
     ReviewPanel.preload();
-    void loadReviewParts()
-      .then((parts) => parts.countDue(scopeNow.current, new Date()))
-      .then(
-        ({ count, review }) => {
-          if (!live) return;
-          counted.current = review;
-          setDue(count);
-        },
-        (error: unknown) => console.log('review', error),
-      );
+    review.countDue(scopeNow.current, new Date()).then(
+      ({ count, review: read }) => {
+        if (!live) return;
+        counted.current = read;
+        setDue(count);
+      },
+      (error: unknown) => logger.log('review', error),
+    );
     return () => {
       live = false;
     };
-  }, [key, changes]);
+    // A new scope or a change to its cards counts again; the scope itself is read through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, changes, review, logger]);
 
   useFocusEffect(refresh);
 

@@ -6,14 +6,14 @@ import type { Card } from 'ts-fsrs';
 
 import { Icon } from '../../components/Icon';
 import { onKeyPress } from '../../platform/keys';
-import { loadReview, type LoadedReview } from '../../review/loadReview';
 import { buildDueQueue } from '../../review/queue';
+import type { LoadedReview } from '../../review/reviewStore';
 import { answerCard, dueAfterEachAnswer, type Answer } from '../../review/scheduler';
 import { answered, currentCard, isFinished, reveal, skipped, startSession, type Session } from '../../review/session';
 import type { ReviewScope, ReviewState } from '../../review/types';
-import { updateReviewStorage } from '../../storage/reviewStorage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 import { AnswerBar, RevealButton } from './AnswerBar';
 import { CardFace } from './CardFace';
 import { scopeTitle } from './scopeKey';
@@ -44,6 +44,7 @@ interface Props {
 
 /** A review session of `scope`, over the whole screen: one card at a time, then a summary. */
 export function ReviewPanel({ scope, counted, onClose }: Props) {
+  const { review } = useAppServices();
   const [loaded, setLoaded] = useState<Loaded | undefined>(() => counted && opened(counted));
   const [loads, setLoads] = useState(0);
   const insets = useSafeAreaInsets();
@@ -62,23 +63,25 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
       fromCount.current = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => void loadReview(scope, { prune: true }), 0);
+        timer = setTimeout(() => void review.load(scope, { prune: true }), 0);
       });
       return () => {
         cancelAnimationFrame(frame);
         if (timer !== undefined) clearTimeout(timer);
       };
     }
-    void loadReview(scope, { prune: true }).then((review) => live && setLoaded(opened(review)));
+    void review.load(scope, { prune: true }).then((read) => live && setLoaded(opened(read)));
     return () => {
       live = false;
     };
-    // The panel reviews the scope it was opened with.
+    // The panel reviews the scope it was opened with, from the store it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loads]);
 
+  const shownState = loaded?.state;
   const dueAfter = useMemo(
-    () => (card && loaded?.state ? dueAfterEachAnswer(loaded.state.cards.get(card.id), new Date()) : undefined),
-    [card, loaded?.state],
+    () => (card && shownState ? dueAfterEachAnswer(shownState.cards.get(card.id), new Date()) : undefined),
+    [card, shownState],
   );
 
   const onReveal = () => setLoaded((shown) => shown && { ...shown, session: reveal(shown.session) });
@@ -91,7 +94,7 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
     const at = new Date();
     const memory = answerCard(loaded.state.cards.get(card.id), answer, at);
     setLoaded({ ...loaded, state: withCard(loaded.state, card.id, memory), session: answered(loaded.session, answer, memory, at) });
-    void updateReviewStorage((stored) => withCard(stored, card.id, memory));
+    void review.update((stored) => withCard(stored, card.id, memory));
   };
 
   const leaveOutWord = () => {
@@ -100,12 +103,12 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
     const word = card.text.toLowerCase();
     const add = (state: ReviewState): ReviewState => ({ ...state, leftOutWords: new Set(state.leftOutWords).add(word) });
     setLoaded({ ...loaded, state: add(loaded.state), session: skipped(loaded.session) });
-    void updateReviewStorage(add);
+    void review.update(add);
   };
 
   const setFolderLeftOut = (out: boolean) => {
     if (scope.kind !== 'folder') return;
-    void updateReviewStorage((state) => {
+    void review.update((state) => {
       const folders = new Set(state.leftOutFolders);
       if (out) folders.add(scope.title);
       else folders.delete(scope.title);
@@ -114,7 +117,7 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
   };
 
   const bringBackWords = () => {
-    void updateReviewStorage((state) => ({ ...state, leftOutWords: new Set() })).then(() => setLoads((count) => count + 1));
+    void review.update((state) => ({ ...state, leftOutWords: new Set() })).then(() => setLoads((count) => count + 1));
   };
 
   // Keys act on the panel as last drawn.

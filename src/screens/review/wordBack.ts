@@ -1,6 +1,4 @@
-import { createDefinitionReader } from '../../dictionary/definitionRecord';
-import { DATA_VERSION } from '../../dictionary/dataVersion';
-import { packagedRecordFiles } from '../../platform/recordFile';
+import type { ReadDefinitionRecord } from '../../dictionary/definitionRecord';
 import { firstMeanings, recordLanguages } from '../../review/meanings';
 import type { WordCard } from '../../review/types';
 
@@ -10,13 +8,8 @@ export interface WordBack {
   languages: ReturnType<typeof recordLanguages>;
 }
 
-// A card's record is read while its front shows; only faults go to the log, not every record.
-const readRecord = createDefinitionReader(packagedRecordFiles(DATA_VERSION), (part) => {
-  if (part instanceof Error) console.log('review', part);
-});
-
 /** Reads the word's record through the dictionary's reader; `undefined` when it cannot be read. */
-export async function readWordBack(card: WordCard): Promise<WordBack | undefined> {
+export async function readWordBack(readRecord: ReadDefinitionRecord, card: WordCard): Promise<WordBack | undefined> {
   const record = await readRecord(card.text, card.content);
   if (record === undefined) return undefined;
   const meanings = firstMeanings(record);

@@ -3,16 +3,16 @@ import { Keyboard } from 'react-native';
 
 import { createLatestOnly } from '../../../services/latestOnly';
 import type { SentencePair } from '../../../services/sentencePair';
-import { getSentenceEVType } from '../../../services/sentenceService';
-import { addHistory } from '../../../storage';
-import type { PressedSearch } from '../InforContext';
+import { useAppServices } from '../../appServices';
+import type { SendLookup } from '../lookupState';
 
 /**
  * The sentence search behind the lookup screen. Only the newest search's answer is shown:
  * an older answer arriving later is dropped, so the list always belongs to the latest text.
  * A failed search changes nothing on screen and logs nothing.
  */
-export function useSentenceSearch(setPressedSearch: (mode: PressedSearch) => void) {
+export function useSentenceSearch(send: SendLookup) {
+  const { sentences: getSentenceEVType, collections } = useAppServices();
   const [sentences, setSentences] = useState<SentencePair[]>([]);
   const [inFlight, setInFlight] = useState(false);
   const [latest] = useState(createLatestOnly);
@@ -23,16 +23,16 @@ export function useSentenceSearch(setPressedSearch: (mode: PressedSearch) => voi
     setInFlight(true);
     // The markup reader loads beside the first request, with the sentence list.
     const outcome = latest(() =>
-      Promise.all([getSentenceEVType({ value: text, lang: 'en' }), import('../../../app/laterParts')]).then(
+      Promise.all([getSentenceEVType({ value: text, lang: 'en' }), import('../../laterParts')]).then(
         ([answer, { readSentences }]) => readSentences(answer),
       ),
     );
-    if (recordInHistory) addHistory(text, 'phase', []);
+    if (recordInHistory) collections.addHistory(text, 'phase', []);
     void outcome.then((result) => {
       if (result.kind === 'superseded') return;
       setInFlight(false);
       if (result.kind === 'failed') return;
-      setPressedSearch('phase');
+      send({ type: 'sentenceAnswer' });
       setSentences(result.value);
     });
   };
