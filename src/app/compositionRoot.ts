@@ -24,7 +24,7 @@ export function createAppServices(): AppServices {
     headwordDatabases: keepOpenDatabases(packagedSqlite(DATA_VERSION), undefined, logger.log),
     definitions: createDefinitionRecords(packagedRecordFiles(DATA_VERSION), logger.log),
     collections,
-    review: createReviewStore(AsyncStorage, onKey, collections, logger.log),
+    review: createReviewStore(AsyncStorage, onKey, logger.log),
     backup: createBackupStore(AsyncStorage, onKey, logger.log),
     sentences: buildSentenceClient(),
     patternDatabase: packagedSqlite(PATTERN_DATA_VERSION),

@@ -1,5 +1,5 @@
 import type { Log } from '../platform/log';
-import { createEntryStore, type CollectionsStore, type EntryFormat, type KeyQueue, type KeyValueStorage } from '../storage';
+import { createEntryStore, FAVORITES_FORMAT, HISTORY_FORMAT, type EntryFormat, type KeyQueue, type KeyValueStorage } from '../storage';
 import { lookedUpTexts, pairCards, wordCards } from './cards';
 import { cardsInScope, dueCount, pruneState } from './queue';
 import { parseReviewState, serializeReviewState } from './stateCodec';
@@ -48,22 +48,24 @@ export interface ReviewStore {
   countDue(scope: ReviewScope, now: Date): Promise<{ count: number; review: LoadedReview }>;
 }
 
+const quiet = () => {};
+
 /**
  * The review state over the key-value store and the per-key queue the history and favorites
- * share; the cards are made from what `collections` reads, which review never writes.
+ * share; the cards are made from the history and the favorites, which review only reads.
  */
-export function createReviewStore(storage: KeyValueStorage, onKey: KeyQueue, collections: CollectionsStore, log: Log): ReviewStore {
+export function createReviewStore(storage: KeyValueStorage, onKey: KeyQueue, log: Log): ReviewStore {
   const entry = createEntryStore(storage, onKey, REVIEW_FORMAT, log);
+  // The cards' sources, read in their queue without logging their faults: their own screens
+  // log those when they read, and the counts beside them do not log them again.
+  const history = createEntryStore(storage, onKey, HISTORY_FORMAT, quiet);
+  const favorites = createEntryStore(storage, onKey, FAVORITES_FORMAT, quiet);
 
   const load: ReviewStore['load'] = async (scope, { prune = false } = {}) => {
     const ofWords = scope.kind === 'words';
-    const [history, folders, stored] = await Promise.all([
-      collections.getHistoryStorage(),
-      ofWords ? undefined : collections.getFavoriteStorage(),
-      entry.read(),
-    ]);
+    const [days, folders, stored] = await Promise.all([history.read(), ofWords ? undefined : favorites.read(), entry.read()]);
     const pairs = !ofWords && folders ? pairCards(folders) : undefined;
-    const words = ofWords && history ? wordCards(history) : undefined;
+    const words = ofWords && days ? wordCards(days) : undefined;
     let state = stored;
     if (prune && state && pruneState(state, { pairs, words })) {
       // A prune that cannot be stored leaves the cards as they were read; the gone ones are
@@ -75,7 +77,7 @@ export function createReviewStore(storage: KeyValueStorage, onKey: KeyQueue, col
       cards: cardsInScope(scope, { pairs: pairs ?? [], words: words ?? [] }, state),
       state,
       folderLeftOut: scope.kind === 'folder' && state.leftOutFolders.has(scope.title),
-      terms: !ofWords && history ? lookedUpTexts(history) : [],
+      terms: !ofWords && days ? lookedUpTexts(days) : [],
     };
   };
 

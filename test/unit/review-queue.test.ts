@@ -9,7 +9,7 @@ import { answerCard, type Answer } from '../../src/review/scheduler';
 import { answered, currentCard, isFinished, reveal, startSession } from '../../src/review/session';
 import { parseReviewState, serializeReviewState } from '../../src/review/stateCodec';
 import { emptyReviewState, type ReviewCard, type ReviewState } from '../../src/review/types';
-import { createCollectionsStore, createKeyQueue, type FavoriteFolder, type HistoryDay } from '../../src/storage';
+import { createKeyQueue, type FavoriteFolder, type HistoryDay } from '../../src/storage';
 
 vi.mock('@react-native-async-storage/async-storage', async () => {
   Object.assign(globalThis, { jest: vi });
@@ -17,14 +17,8 @@ vi.mock('@react-native-async-storage/async-storage', async () => {
   return { default: mock.default };
 });
 
-// The app's wiring: the review state beside the collections, over one store and one per-key queue.
-const onKey = createKeyQueue();
-const collections = createCollectionsStore(AsyncStorage, onKey, () => {});
-const {
-  read: getReviewStorage,
-  update: updateReviewStorage,
-  load: loadReview,
-} = createReviewStore(AsyncStorage, onKey, collections, () => {});
+const log = vi.fn();
+const { read: getReviewStorage, update: updateReviewStorage, load: loadReview } = createReviewStore(AsyncStorage, createKeyQueue(), log);
 const REVIEW_STORAGE_KEY = REVIEW_FORMAT.key;
 
 const DAY = 86_400_000;
@@ -47,6 +41,7 @@ function review(state: ReviewState, cards: readonly ReviewCard[], answer: Answer
 }
 
 beforeEach(async () => {
+  log.mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -147,6 +142,8 @@ describe('the stored review state', () => {
     await AsyncStorage.setItem('favorite', '[{"title":');
     await loadReview({ kind: 'folders' }, { prune: true });
     expect((await getReviewStorage())!.cards.size).toBe(2);
+    // The favorites tab logs its own unreadable entry; the review's counts do not again.
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -158,6 +155,7 @@ describe('the stored review state', () => {
     await AsyncStorage.setItem(REVIEW_STORAGE_KEY, corrupt);
     const loaded = await loadReview({ kind: 'folders' }, { prune: true });
     expect(loaded).toMatchObject({ cards: [], state: undefined });
+    expect(log).toHaveBeenCalledWith('review', expect.any(Error));
     const change = vi.fn(() => emptyReviewState());
     expect(await updateReviewStorage(change)).toBeUndefined();
     expect(change).not.toHaveBeenCalled();
