@@ -34,7 +34,7 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
   const refresh = useCallback(() => {
     let live = true;
     ReviewPanel.preload();
-    review.countDue(scopeNow.current, new Date()).then(
+    void review.countDue(scopeNow.current, new Date()).then(
       ({ count, review: read }) => {
         if (!live) return;
         counted.current = read;
