@@ -280,6 +280,14 @@ test('speak reads the English text without marks and bracketed remarks; the dial
   await expect(dialog).toHaveCount(0);
 });
 
+test('an answer of 2,000 pairs draws the first 50', async ({ page }) => {
+  const { field } = await openApp(page);
+  await answerWith(page, Array.from({ length: 2000 }, (_, i) => ({ fields: { en: `I <em>go</em> home ${i}.`, vi: `Tôi về nhà ${i}.` } })));
+  await searchPhrases(page, field, 'go');
+  await expect(rows(page)).toHaveCount(50);
+  await expect(rowPage(page, 49).locator('#mod')).toContainText('I go home 49.');
+});
+
 test('on a wide desktop an open row uncovers its whole action bar', async ({ page }) => {
   const { field } = await openApp(page);
   await page.setViewportSize({ width: 1440, height: 900 });

@@ -71,15 +71,32 @@ export function dataCacheName(version: string): string {
   return `${DATA_CACHE_PREFIX}${version}`;
 }
 
-/** Whether `cacheName` holds letter files of a data version other than `current`. */
-export function isStaleDataCache(cacheName: string, current: string): boolean {
-  return cacheName.startsWith(DATA_CACHE_PREFIX) && cacheName !== dataCacheName(current);
+/** The data version whose files a cache holds, or null for a cache of something else. */
+export function dataCacheVersion(cacheName: string): string | null {
+  return cacheName.startsWith(DATA_CACHE_PREFIX) ? cacheName.slice(DATA_CACHE_PREFIX.length) : null;
+}
+
+/** A data file as the build lists it: its size and SHA-256 (hex), against which any copy is checked. */
+export interface ListedDataFile {
+  name: string;
+  bytes: number;
+  sha256: string;
 }
 
 /** The list of letter files a build offers for download, written beside it as `data-files.json`. */
 export interface DataFileList {
   dataVersion: string;
-  files: { name: string; bytes: number }[];
+  files: ListedDataFile[];
+}
+
+/**
+ * Whether `bytes` are the file the build listed. A captive portal's page or a file cut
+ * short by a proxy answers 200 as well; kept, it would break its letter until the next build.
+ */
+export async function isListedFile(bytes: ArrayBuffer, listed: Pick<ListedDataFile, 'bytes' | 'sha256'>): Promise<boolean> {
+  if (bytes.byteLength !== listed.bytes) return false;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('') === listed.sha256;
 }
 
 export const DATA_FILE_LIST_URL = '/data-files.json';
