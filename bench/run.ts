@@ -14,6 +14,7 @@ import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
+import { benchReview } from './review';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
 import { report, summarize } from './stats';
@@ -156,6 +157,7 @@ async function main(): Promise<void> {
   }
   await benchSentenceList();
   await benchHistory();
+  await benchReview();
   await benchOffline();
   benchImporter();
 }

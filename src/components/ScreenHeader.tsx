@@ -8,20 +8,24 @@ import { SizeScale } from '../theme/metrics';
 
 export interface ScreenHeaderProps {
   title: string;
+  /** A button (or a few) at the left end, placed by `leftStyle`. */
+  left?: ReactNode;
   /** A button (or a few) at the right end, placed by `rightStyle`. */
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  leftStyle?: StyleProp<ViewStyle>;
   rightStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A tab's own page header: the title below the status bar's room, over a soft shadow. */
-export function ScreenHeader({ title, right, style, titleStyle, rightStyle, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ title, left, right, style, titleStyle, leftStyle, rightStyle, testID }: ScreenHeaderProps) {
   return (
     <View style={[styles.header, style]} testID={testID}>
       <Text style={[styles.title, titleStyle]}>{title}</Text>
-      {right !== undefined && <View style={[styles.right, rightStyle]}>{right}</View>}
+      {left !== undefined && <View style={[styles.side, leftStyle]}>{left}</View>}
+      {right !== undefined && <View style={[styles.side, rightStyle]}>{right}</View>}
     </View>
   );
 }
@@ -38,5 +42,5 @@ const styles = StyleSheet.create({
     ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18) },
-  right: { position: 'absolute' },
+  side: { position: 'absolute' },
 });

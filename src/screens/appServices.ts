@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 
+import type { BackupStore } from '../backup/backupStore';
 import type { DefinitionRecords } from '../dictionary/definitionRecord';
 import type { SqliteBinding } from '../dictionary/contracts/storageTypes';
 import type { Logger } from '../platform/log';
 import type { OfflineDataStore } from '../platform/offline/types';
+import type { ReviewStore } from '../review/reviewStore';
 import type { SentenceClient } from '../services/sentenceService';
 import type { CollectionsStore } from '../storage';
 
@@ -13,6 +15,10 @@ export interface AppServices {
   headwordDatabases: SqliteBinding;
   definitions: DefinitionRecords;
   collections: CollectionsStore;
+  /** The review state, and the cards made from the collections. */
+  review: ReviewStore;
+  /** The backup of the collections and the review state, and its restore. */
+  backup: BackupStore;
   /** `getSentenceEVType`: the sentence service's query. */
   sentences: SentenceClient;
   patternDatabase: SqliteBinding;

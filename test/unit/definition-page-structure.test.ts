@@ -61,7 +61,8 @@ describe('page structure', () => {
     expect(pageBlocks(record)).toEqual(recordLines(record));
   });
 
-  // Reads, checks and renders all 18,000 entries: more than the default five seconds on a busy machine.
+  // Reads, checks, renders and parses twice all 18,000 entries: far more than the default five
+  // seconds on a busy machine.
   it('holds for every entry of the shipped dictionary', { timeout: 60_000 }, () => {
     const records = loadSources(join(__dirname, '..', '..', 'dictionary')).map(renderRecord);
     expect(records.some((record) => record.includes('<n class=s2>'))).toBe(true);

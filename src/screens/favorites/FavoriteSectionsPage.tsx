@@ -11,10 +11,12 @@ import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import type { FavoriteFolder } from '../../storage';
 import { COLORS } from '../../theme/colors';
-import { H_PADDING } from '../../theme/headerSizes';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
+import { H_PADDING, HEADER_HIGHT } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { FavoriteScreenProps } from '../navigationTypes';
+import { ReviewButton } from '../review/ReviewButton';
 import { deleteSection, type SheetMode } from './folderActions';
 import { FolderTitleForm } from './FolderTitleForm';
 
@@ -64,6 +66,9 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
           </Pressable>
         }
       />
+      <View style={styles.review} testID="favorites-review">
+        <ReviewButton scope={{ kind: 'folders' }} />
+      </View>
       <FlatList
         data={folders}
         keyExtractor={(folder, index) => `${index}:${folder.title}`}
@@ -105,5 +110,16 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: H_PADDING, justifyContent: 'center' },
   headerTitle: { color: COLORS.BLACK },
   headerRight: { right: H_PADDING, top: SizeScale(47), bottom: 0, justifyContent: 'center' },
+  // Over the header's left end rather than in it, so the header holds its title alone; above
+  // the header's elevation on Android.
+  review: {
+    position: 'absolute',
+    left: H_PADDING,
+    top: SizeScale(47),
+    height: HEADER_HIGHT - SizeScale(47),
+    justifyContent: 'center',
+    zIndex: 1,
+    elevation: HEADER_SHADOW.elevation + 1,
+  },
   title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
 });

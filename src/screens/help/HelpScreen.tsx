@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { BackupSection } from './BackupSection';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
 import { openStorePage } from './openStorePage';
@@ -47,6 +48,7 @@ export function HelpScreen() {
             <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
           </Pressable>
         </View>
+        <BackupSection />
         <OfflineDownload />
       </ScrollView>
     </View>

@@ -12,6 +12,7 @@ import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import { ROUTES } from '../navigationTypes';
+import { ReviewButton } from '../review/ReviewButton';
 import { filterHistory } from './historyFilter';
 
 export function HistoryScreen() {
@@ -64,6 +65,8 @@ export function HistoryScreen() {
         title="Lịch Sử"
         style={styles.header}
         titleStyle={styles.title}
+        leftStyle={styles.review}
+        left={<ReviewButton scope={{ kind: 'words' }} />}
         rightStyle={styles.trash}
         right={
           <Pressable hitSlop={10} onPress={handleConfirmation} accessibilityLabel="Xoá lịch sử" testID="history-clear">
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { flexDirection: 'row', justifyContent: 'center' },
   title: { fontWeight: '600' },
+  review: { left: SizeScale(15), top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   trash: { right: SizeScale(15), bottom: SizeScale(8) },
   filterBar: { marginVertical: SizeScale(6), paddingHorizontal: SizeScale(10) },
   filterInput: { marginLeft: SizeScale(8), fontSize: SizeScale(16) },
