@@ -1,5 +1,6 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Platform } from '../theme/metrics';
+import { NO_FOCUS_RING } from '../theme/noFocusRing';
 
 export interface FilterFieldProps
   extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'enterKeyHint' | 'testID'> {
@@ -22,10 +24,17 @@ export interface FilterFieldProps
   fieldStyle?: StyleProp<TextStyle>;
 }
 
-/** A rounded search bar the width of the screen: a magnifier, then the field "Tìm kiếm". */
-export function FilterField({ color, background, iconSize, style, fieldStyle, ...field }: FilterFieldProps) {
+/**
+ * A rounded search bar the width of the screen: a magnifier, then the field "Tìm kiếm".
+ * The bar is what looks like the field, so the focus ring is drawn round the bar, not the bare input.
+ */
+export function FilterField({ color, background, iconSize, style, fieldStyle, testID, ...field }: FilterFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, { backgroundColor: background }, style]}>
+    <View
+      style={[styles.bar, { backgroundColor: background }, style, focused && { ...styles.ring, outlineColor: color }]}
+      testID={testID === undefined ? undefined : `${testID}-bar`}
+    >
       <FontAwesomeIcon icon={faMagnifyingGlass} size={iconSize} color={color} />
       <TextInput
         style={[styles.field, fieldStyle]}
@@ -34,6 +43,9 @@ export function FilterField({ color, background, iconSize, style, fieldStyle, ..
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
+        testID={testID}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         {...field}
       />
     </View>
@@ -49,5 +61,6 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
   },
-  field: { flex: 1, height: 40, padding: 0 },
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 },
+  field: { flex: 1, height: 40, padding: 0, ...NO_FOCUS_RING },
 });

@@ -161,3 +161,21 @@ test('a corrupt stored history shows an empty tab and is not overwritten by the 
   await expect.poll(failedReads).toBeGreaterThanOrEqual(before + 2);
   expect(await page.evaluate(() => window.localStorage.getItem('history'))).toBe('{"not a list');
 });
+
+test('the filter\'s focus ring is drawn round the whole rounded bar, not inside it round the bare input', async ({ page }) => {
+  await openApp(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openTab(page, 'Lịch sử');
+  await filter(page).focus();
+  const outline = (testID: string) =>
+    page.getByTestId(testID).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+  expect((await outline('history-filter')).style).toBe('none');
+  const ring = await outline('history-filter-bar');
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThan(0);
+  await filter(page).blur();
+  expect((await outline('history-filter-bar')).style).toBe('none');
+});
