@@ -15,6 +15,7 @@ import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchReview } from './review';
+import { benchSuggestions } from './suggestions';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
 import { report, summarize } from './stats';
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   benchShippedBuild();
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
+  await benchSuggestions(DIR);
   await benchRecords();
   await benchBrowser(DIR, 'the synthetic set');
   const gcide = importedGcide();

@@ -40,6 +40,8 @@ export interface HeadwordIndexDeps {
   setMatches: (matches: DictTerm[]) => void;
   log?: (...parts: unknown[]) => void;
   now?: () => number;
+  /** Told of a latest run that found nothing in its open database, and of one that found matches. */
+  outcome?: { miss: (query: string, db: SqlDatabase) => void; clear: () => void };
 }
 
 export function createIndexState(): IndexState {
@@ -141,6 +143,7 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
       state.previousQuery = '';
       replaceOpenIndex(null);
       deps.setMatches([]);
+      deps.outcome?.clear();
       return;
     }
 
@@ -166,7 +169,11 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
 
     try {
       const matches = await readMatches(db, query, run);
-      if (matches.length > 0 && run === state.latestRun) deps.setMatches(matches);
+      if (run === state.latestRun) {
+        if (matches.length > 0) deps.setMatches(matches);
+        if (matches.length > 0) deps.outcome?.clear();
+        else deps.outcome?.miss(query, db);
+      }
       log('Time to read: ', `${(now() - startedAt) / 1000}s`);
     } catch (error) {
       log(error);

@@ -28,7 +28,7 @@ export function LookupScreen() {
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
   const { collections, logger } = useAppServices();
-  const { dataDict, openFailed, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
+  const { dataDict, suggestions, openFailed, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
@@ -93,6 +93,7 @@ export function LookupScreen() {
         <ResultsArea
           ref={resultsAreaRef}
           dataDict={dataDict}
+          suggestions={suggestions}
           indexFailed={openFailed}
           unreachableLetter={unreachableLetter}
           onCrossReference={openCrossReference}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
 import type { DictTerm } from '../../dictionary/headwordIndex';
+import type { Suggestions } from '../../dictionary/suggestions';
 import { initialLetter } from '../../dictionary/letters';
 import { COLORS } from '../../theme/colors';
 import { HEADER_HIGHT } from '../../theme/headerSizes';
@@ -12,6 +13,7 @@ import { useInfor } from './InforContext';
 import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
+import { SuggestionLine } from './SuggestionLine';
 import { TermList } from './TermList';
 
 // The sentence list and its gesture and animation libraries load with the first sentence search.
@@ -25,6 +27,8 @@ export interface ResultsAreaHandle {
 export interface ResultsAreaProps {
   ref?: Ref<ResultsAreaHandle>;
   dataDict: DictTerm[];
+  /** Offered while the field's text begins no headword. */
+  suggestions?: Suggestions | null;
   /** The last letter database to open failed; said only while there are no matches to show. */
   indexFailed?: boolean;
   /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
@@ -36,6 +40,7 @@ export interface ResultsAreaProps {
 export const ResultsArea = memo(function ResultsArea({
   ref,
   dataDict,
+  suggestions = null,
   indexFailed = false,
   unreachableLetter = null,
   onCrossReference,
@@ -94,6 +99,9 @@ export const ResultsArea = memo(function ResultsArea({
       ) : (
         <>
           {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
+          {suggestions !== null && suggestions.text === searchText.normalize('NFC') && (
+            <SuggestionLine suggestions={suggestions} onChoose={onCrossReference} />
+          )}
           <TermList dataDict={dataDict} send={send} />
         </>
       )}

@@ -3,17 +3,19 @@ import { useMemo, useRef, useState } from 'react';
 import { letterOfDataFile } from '../../dictionary/contracts/dataSet';
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
 import type { SqliteBinding } from '../../dictionary/contracts/storageTypes';
+import { createSuggestionStep, type Suggestions } from '../../dictionary/suggestions';
 import { isDataUnreachable } from '../../platform/offline/unreachable';
 import { useAppServices } from '../appServices';
 
 /**
- * The screen's match list, its `searching` operation, an exact lookup for cross
+ * The screen's match list, the suggestions for a text that begins no headword, its `searching` operation, an exact lookup for cross
  * references, whether the last letter database the search opened failed to open, and
  * the letter of that database when it could not be reached at all (offline, not kept).
  */
 export function useHeadwordSearch() {
   const { headwordDatabases: sqlite, logger } = useAppServices();
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
+  const [suggestions, setSuggestions] = useState<Suggestions | null>(null);
   const [openFailed, setOpenFailed] = useState(false);
   const [unreachableLetter, setUnreachableLetter] = useState<string | null>(null);
   const indexState = useRef(createIndexState());
@@ -33,7 +35,13 @@ export function useHeadwordSearch() {
           },
         ),
     };
-    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict, log: logger.log });
+    const outcome = createSuggestionStep({ setSuggestions, log: logger.log });
+    const run = createHeadwordSearch(indexState.current, {
+      sqlite: binding,
+      setMatches: setDataDict,
+      log: logger.log,
+      outcome,
+    });
     return {
       searching: (text: string) => {
         void run(text);
@@ -41,5 +49,5 @@ export function useHeadwordSearch() {
       findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
   }, [sqlite, logger]);
-  return { dataDict, openFailed, unreachableLetter, ...operations };
+  return { dataDict, suggestions, openFailed, unreachableLetter, ...operations };
 }
