@@ -13,7 +13,10 @@ import {
 const go: DictTerm = { term: 'go', content: [120, 48] };
 
 /** A definition of "Hel" on screen after a search by the header's arrows. */
-const shown: LookupState = { searchText: 'Hel', pressedSearch: 'text', searchStatus: 'forward', pressedText: [10, 20] };
+const shown: LookupState = { searchText: 'Hel', pressedSearch: 'text', searchStatus: 'forward', pressedText: [10, 20], markedMatch: null };
+/** Matches of "he" listed, the second one marked by the arrow keys. */
+const marked: LookupState = { ...INITIAL_LOOKUP_STATE, searchText: 'he', markedMatch: 1 };
+const listed: LookupState = { ...marked, markedMatch: null };
 
 const cases: [string, LookupState, LookupEvent, Partial<LookupState>, LookupEffect[]][] = [
   ['a keystroke sets the text as typed and searches it lowercased', shown, { type: 'keystroke', text: 'Hell' }, { searchText: 'Hell' }, [{ kind: 'searchHeadwords', text: 'hell' }]],
@@ -43,6 +46,23 @@ const cases: [string, LookupState, LookupEvent, Partial<LookupState>, LookupEffe
     { searchText: 'go', pressedSearch: 'text', searchStatus: 'searching', pressedText: [120, 48] },
     [],
   ],
+  ['↓ marks the first match', listed, { type: 'markStep', step: 1, count: 3 }, { markedMatch: 0 }, []],
+  ['↑ marks the last match', listed, { type: 'markStep', step: -1, count: 3 }, { markedMatch: 2 }, []],
+  ['↓ moves the mark on and stops at the last match', { ...marked, markedMatch: 2 }, { type: 'markStep', step: 1, count: 3 }, {}, []],
+  ['↑ stops at the first match', { ...marked, markedMatch: 0 }, { type: 'markStep', step: -1, count: 3 }, {}, []],
+  ['no matches, no mark', listed, { type: 'markStep', step: 1, count: 0 }, {}, []],
+  ['no mark over an entry', shown, { type: 'markStep', step: 1, count: 3 }, {}, []],
+  ['a keystroke drops the mark', marked, { type: 'keystroke', text: 'hel' }, { searchText: 'hel', markedMatch: null }, [{ kind: 'searchHeadwords', text: 'hel' }]],
+  [
+    'Enter opens the marked match and records it',
+    marked,
+    { type: 'enterKey', marked: go },
+    { searchText: 'go', pressedSearch: 'text', searchStatus: 'searching', pressedText: [120, 48], markedMatch: null },
+    [{ kind: 'recordLookup', text: 'go', type: 'text', content: [120, 48] }, { kind: 'dismissKeyboard' }, { kind: 'closePopover' }],
+  ],
+  ['Enter with no mark is the search key', listed, { type: 'enterKey', marked: go }, {}, [{ kind: 'searchSentences' }]],
+  ['Escape returns from an entry to its matches', shown, { type: 'escapeKey' }, { pressedSearch: 'false', searchStatus: 'false' }, [{ kind: 'searchHeadwords', text: 'hel' }]],
+  ['Escape over the matches does nothing', marked, { type: 'escapeKey' }, {}, []],
   ['the replay sets the status', shown, { type: 'setSearchStatus', status: 'searching' }, { searchStatus: 'searching' }, []],
   ['the replay sets the text', shown, { type: 'setTextSearch', text: 'good morning' }, { searchText: 'good morning' }, []],
   ['the replay sets the record', shown, { type: 'setPressedText', content: [1, 2] }, { pressedText: [1, 2] }, []],
@@ -51,7 +71,13 @@ const cases: [string, LookupState, LookupEvent, Partial<LookupState>, LookupEffe
 
 describe('lookup state', () => {
   it('starts in match mode with nothing typed', () => {
-    expect(INITIAL_LOOKUP_STATE).toEqual({ searchText: '', pressedSearch: 'false', searchStatus: '', pressedText: [] });
+    expect(INITIAL_LOOKUP_STATE).toEqual({
+      searchText: '',
+      pressedSearch: 'false',
+      searchStatus: '',
+      pressedText: [],
+      markedMatch: null,
+    });
   });
 
   it.each(cases)('%s', (_, before, event, changed, effects) => {

@@ -16,6 +16,8 @@ export interface InforValue {
   searchStatus: SearchStatus;
   addHistoryRef: RefObject<SearchStatus> | null;
   pressedText: PressedText;
+  /** The match the arrow keys have marked. */
+  markedMatch: number | null;
   setPressedText: (content: RecordAddress) => void;
   /** Hands the screen an event of the lookup state (`lookupState.ts`). */
   send: SendLookup;
@@ -29,6 +31,7 @@ export const InforContext = createContext<InforValue>({
   searchStatus: '',
   addHistoryRef: null,
   pressedText: [],
+  markedMatch: null,
   setPressedText: doNothing,
   send: doNothing,
 });

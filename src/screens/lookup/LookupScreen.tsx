@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePopUp } from '../../components/PopUpContext';
 import { Banner, useAppOpenAd } from '../../platform/ads';
+import { onKeyPress } from '../../platform/keys';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
@@ -33,6 +34,8 @@ export function LookupScreen() {
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
   const { params } = useRoute<LookupRouteProp>();
+  const listed = useRef(dataDict);
+  listed.current = dataDict;
 
   const pressHandleSearchPhases = useCallback(() => resultsAreaRef.current?.pressHandleSearchPhasesRef(), []);
   const closePopUp = () => setPopUp({ ...popUp, touched: false });
@@ -76,9 +79,28 @@ export function LookupScreen() {
     [findHeadword, send, logger],
   );
 
+  // Escape, with no field focused, returns from an entry to its list while this tab shows.
+  const showing = useRef(lookup.pressedSearch);
+  showing.current = lookup.pressedSearch;
+  useFocusEffect(
+    useCallback(
+      () =>
+        onKeyPress((key) => {
+          if (key !== 'Escape' || showing.current !== 'text') return false;
+          send({ type: 'escapeKey' });
+          return true;
+        }),
+      [send],
+    ),
+  );
+
   const onBannerLoaded = useCallback(() => setBannerPending(false), []);
 
-  const renderField = useCallback((boxWidth: number) => <SearchInput boxWidth={boxWidth} />, []);
+  const currentMatches = useCallback(() => listed.current, []);
+  const renderField = useCallback(
+    (boxWidth: number) => <SearchInput boxWidth={boxWidth} currentMatches={currentMatches} />,
+    [currentMatches],
+  );
 
   const infor = useMemo(() => inforValue(lookup, addHistoryRef, send), [lookup, send]);
 

@@ -45,7 +45,7 @@ export const ResultsArea = memo(function ResultsArea({
   unreachableLetter = null,
   onCrossReference,
 }: ResultsAreaProps) {
-  const { searchText, pressedSearch, pressedText, addHistoryRef, send } = useInfor();
+  const { searchText, pressedSearch, pressedText, markedMatch, addHistoryRef, send } = useInfor();
   const sentenceSearch = useSentenceSearch(send);
 
   // One handler for the area's whole life, so the button is not drawn again per keystroke;
@@ -102,7 +102,7 @@ export const ResultsArea = memo(function ResultsArea({
           {suggestions !== null && suggestions.text === searchText.normalize('NFC') && (
             <SuggestionLine suggestions={suggestions} onChoose={onCrossReference} />
           )}
-          <TermList dataDict={dataDict} send={send} />
+          <TermList dataDict={dataDict} marked={markedMatch} send={send} />
         </>
       )}
     </View>

@@ -1,9 +1,12 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputKeyPressEventData } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import type { DictTerm } from '../../dictionary/headwordIndex';
+import { focusField } from '../../platform/focusField';
+import { keysReported } from '../../platform/keys';
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { NO_FOCUS_RING } from '../../theme/noFocusRing';
@@ -12,13 +15,23 @@ import { useInfor } from './InforContext';
 export interface SearchInputProps {
   /** Width of the field box; the header narrows it while its arrows can show. */
   boxWidth?: number;
+  /** The matches listed now, for the arrow keys and Enter. */
+  currentMatches?: () => readonly DictTerm[];
 }
+
+const noMatches = (): readonly DictTerm[] => [];
 
 export const SearchInput = memo(function SearchInput({
   boxWidth = 0.85 * Platform.deviceWidth,
+  currentMatches = noMatches,
 }: SearchInputProps) {
-  const { searchText, send } = useInfor();
+  const { searchText, markedMatch, send } = useInfor();
   const input = useRef<TextInput>(null);
+
+  // With a hardware keyboard the app opens ready to type; a phone keeps its keyboard down.
+  useEffect(() => {
+    if (keysReported) focusField(input.current);
+  }, []);
 
   const onChangeText = (text: string) => send({ type: 'keystroke', text });
   const onFocus = () => send({ type: 'fieldFocus' });
@@ -29,8 +42,18 @@ export const SearchInput = memo(function SearchInput({
   };
 
   const onSearchIcon = () => send({ type: 'sentenceSearch', marked: true });
-  // The keyboard's search key leaves the status and the history mark as they are.
-  const onSearchKey = () => send({ type: 'sentenceSearch', marked: false });
+  // Enter opens a match marked by the arrow keys; with none marked, the keyboard's search key
+  // leaves the status and the history mark as they are.
+  const onSearchKey = () =>
+    send({ type: 'enterKey', marked: markedMatch === null ? undefined : currentMatches()[markedMatch] });
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const step = event.nativeEvent.key === 'ArrowDown' ? 1 : event.nativeEvent.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    // The arrows move the mark, not the cursor.
+    event.preventDefault();
+    send({ type: 'markStep', step, count: currentMatches().length });
+  };
 
   return (
     <>
@@ -54,6 +77,7 @@ export const SearchInput = memo(function SearchInput({
           onChangeText={onChangeText}
           onFocus={onFocus}
           onSubmitEditing={onSearchKey}
+          onKeyPress={onKeyPress}
           testID="search-field"
         />
         {searchText !== '' && (

@@ -9,6 +9,8 @@ import type { SendLookup } from './lookupState';
 
 export interface TermListProps {
   dataDict: DictTerm[];
+  /** The place of the match the arrow keys have marked. */
+  marked?: number | null;
   send: SendLookup;
 }
 
@@ -16,16 +18,17 @@ export interface TermListProps {
  * At most 20 rows: a plain list is lighter than a virtualised one, and rows whose match is
  * unchanged are not drawn again when the next keystroke's list arrives.
  */
-export const TermList = memo(function TermList({ dataDict, send }: TermListProps) {
+export const TermList = memo(function TermList({ dataDict, marked = null, send }: TermListProps) {
   const { definitions } = useAppServices();
   const choose = useCallback((match: DictTerm) => send({ type: 'choice', match }), [send]);
 
   return (
     <ScrollView keyboardShouldPersistTaps="always">
-      {dataDict.map((item) => (
+      {dataDict.map((item, index) => (
         <TermRow
           key={`${item.term}|${item.content.join('|')}`}
           item={item}
+          marked={index === marked}
           onChoose={choose}
           onTouch={definitions.prefetchDefinitionRecord}
         />
@@ -36,16 +39,18 @@ export const TermList = memo(function TermList({ dataDict, send }: TermListProps
 
 interface TermRowProps {
   item: DictTerm;
+  marked: boolean;
   onChoose: (match: DictTerm) => void;
   /** Starts reading the match's record as soon as a finger is down. */
   onTouch: (match: DictTerm) => void;
 }
 
 const TermRow = memo(
-  function TermRow({ item, onChoose, onTouch }: TermRowProps) {
+  function TermRow({ item, marked, onChoose, onTouch }: TermRowProps) {
     return (
       <Pressable
-        style={styles.row}
+        style={[styles.row, marked && styles.marked]}
+        aria-selected={marked}
         onPressIn={() => onTouch(item)}
         onPress={() => onChoose(item)}
         testID="term-row"
@@ -56,6 +61,7 @@ const TermRow = memo(
   },
   // Every query builds new match objects; a row is the same row while its match is.
   (before, after) =>
+    before.marked === after.marked &&
     before.onChoose === after.onChoose &&
     before.onTouch === after.onTouch &&
     before.item.term === after.item.term &&
@@ -72,6 +78,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
     paddingLeft: SizeScale(10),
   },
+  marked: { backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15) },
   term: {
     color: '#555555',
     fontSize: SizeScale(18),

@@ -15,6 +15,8 @@ export interface LookupState {
   pressedSearch: PressedSearch;
   searchStatus: SearchStatus;
   pressedText: PressedText;
+  /** The match the ↓ and ↑ keys have marked, by its place in the list; none once the text changes. */
+  markedMatch: number | null;
 }
 
 export const INITIAL_LOOKUP_STATE: LookupState = {
@@ -22,6 +24,7 @@ export const INITIAL_LOOKUP_STATE: LookupState = {
   pressedSearch: 'false',
   searchStatus: '',
   pressedText: [],
+  markedMatch: null,
 };
 
 /** Everything that changes the lookup state, by what the user (or the address, or the history tab) did. */
@@ -46,6 +49,12 @@ export type LookupEvent =
   | { type: 'addressSearch'; text: string }
   /** The address names an entry: opened, recording nothing. */
   | { type: 'addressEntry'; match: DictTerm }
+  /** ↓ (`step` 1) or ↑ (-1) in the field, over a list of `count` matches. */
+  | { type: 'markStep'; step: 1 | -1; count: number }
+  /** Enter in the field; `marked` is the marked match, when one is. */
+  | { type: 'enterKey'; marked: DictTerm | undefined }
+  /** Escape with no field focused. */
+  | { type: 'escapeKey' }
   /** The single-field changes, by the setters' names: the history replay's steps (`historyReplay.ts`). */
   | { type: 'setSearchStatus'; status: SearchStatus }
   | { type: 'setTextSearch'; text: string }
@@ -74,7 +83,7 @@ const searchFor = (text: string): LookupEffect[] => (text === '' ? [] : [{ kind:
 export function lookupTransition(state: LookupState, event: LookupEvent): LookupTransition {
   switch (event.type) {
     case 'keystroke':
-      return { state: { ...state, searchText: event.text }, effects: searchFor(event.text) };
+      return { state: { ...state, searchText: event.text, markedMatch: null }, effects: searchFor(event.text) };
     case 'fieldFocus':
       return { state: { ...state, pressedSearch: 'false', searchStatus: 'false' }, effects: searchFor(state.searchText) };
     case 'clear':
@@ -82,7 +91,7 @@ export function lookupTransition(state: LookupState, event: LookupEvent): Lookup
     case 'choice': {
       const { term, content } = event.match;
       return {
-        state: { searchStatus: 'searching', pressedText: content, searchText: term, pressedSearch: 'text' },
+        state: { searchStatus: 'searching', pressedText: content, searchText: term, pressedSearch: 'text', markedMatch: null },
         effects: [
           { kind: 'recordLookup', text: term, type: 'text', content },
           { kind: 'dismissKeyboard' },
@@ -120,9 +129,24 @@ export function lookupTransition(state: LookupState, event: LookupEvent): Lookup
           pressedText: event.match.content,
           searchText: event.match.term,
           pressedSearch: 'text',
+          markedMatch: null,
         },
         effects: [],
       };
+    case 'markStep': {
+      if (event.count === 0 || state.pressedSearch !== 'false') return { state, effects: [] };
+      const from = state.markedMatch;
+      const to = from === null ? (event.step > 0 ? 0 : event.count - 1) : Math.min(event.count - 1, Math.max(0, from + event.step));
+      return { state: { ...state, markedMatch: to }, effects: [] };
+    }
+    case 'enterKey':
+      // With no match marked, Enter is the keyboard's search key, as it always was.
+      return state.markedMatch !== null && event.marked !== undefined
+        ? lookupTransition(state, { type: 'choice', match: event.marked })
+        : lookupTransition(state, { type: 'sentenceSearch', marked: false });
+    case 'escapeKey':
+      // From an entry back to the matches of its headword, as a tap in the field does.
+      return state.pressedSearch === 'text' ? lookupTransition(state, { type: 'fieldFocus' }) : { state, effects: [] };
     case 'setSearchStatus':
       return { state: { ...state, searchStatus: event.status }, effects: [] };
     case 'setTextSearch':
