@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyHint } from '../../components/EmptyHint';
+import { EMPTY_HINTS } from '../../components/emptyHints';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import type { FavoritePhrase } from '../../storage';
 import { COLORS } from '../../theme/colors';
@@ -34,6 +36,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
       style={styles.list}
       data={pairs}
       ListHeaderComponent={<FolderReviewBar title={title} pairCount={pairs.length} />}
+      ListEmptyComponent={<EmptyHint {...EMPTY_HINTS.folder} testID="folder-empty" />}
       keyExtractor={(pair, index) => `${index}:${pair.textEn}`}
       renderItem={({ item }) => (
         <SwipeableRow onPress={doNothing} onDelete={() => handleDeletePhrase(item)} testID="phrase-row">

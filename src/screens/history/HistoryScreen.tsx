@@ -5,6 +5,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../components/dialog/showAlert';
+import { EmptyHint } from '../../components/EmptyHint';
+import { EMPTY_HINTS, historyNoMatch } from '../../components/emptyHints';
 import { FilterField } from '../../components/FilterField';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { HistoryDay, HistoryItem } from '../../storage';
@@ -18,6 +20,7 @@ import { filterHistory } from './historyFilter';
 export function HistoryScreen() {
   const [filterText, setFilterText] = useState('');
   const [shownList, setShownList] = useState<HistoryDay[]>([]);
+  const [read, setRead] = useState(false);
   const fullList = useRef<HistoryDay[]>([]);
   const navigation = useNavigation();
   const { collections } = useAppServices();
@@ -28,6 +31,7 @@ export function HistoryScreen() {
       void collections.getHistoryStorage().then((list) => {
         fullList.current = list ?? [];
         setShownList(fullList.current);
+        setRead(true);
       });
     }, [collections]),
   );
@@ -91,6 +95,16 @@ export function HistoryScreen() {
         initialNumToRender={20}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
+        ListEmptyComponent={
+          read ? (
+            <EmptyHint
+              {...(filterText.trim() === '' || fullList.current.every((day) => day.data.length === 0)
+                ? EMPTY_HINTS.history
+                : historyNoMatch(filterText.trim()))}
+              testID="history-empty"
+            />
+          ) : null
+        }
         renderSectionHeader={({ section }) => (
           <Text style={styles.date} testID="history-date">
             {section.key}

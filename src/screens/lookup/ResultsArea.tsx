@@ -1,6 +1,8 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyHint } from '../../components/EmptyHint';
+import { EMPTY_HINTS } from '../../components/emptyHints';
 import { lazyComponent } from '../../components/lazyComponent';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import type { Suggestions } from '../../dictionary/suggestions';
@@ -102,6 +104,7 @@ export const ResultsArea = memo(function ResultsArea({
           {suggestions !== null && suggestions.text === searchText.normalize('NFC') && (
             <SuggestionLine suggestions={suggestions} onChoose={onCrossReference} />
           )}
+          {searchText === '' && dataDict.length === 0 && <EmptyHint {...EMPTY_HINTS.lookup} testID="lookup-hint" />}
           <TermList dataDict={dataDict} marked={markedMatch} send={send} />
         </>
       )}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { EmptyHint } from '../../components/EmptyHint';
+import { patternNoMatch } from '../../components/emptyHints';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { detailQuery, toPatternRow } from './patternQueries';
@@ -23,7 +25,10 @@ export function CategoryDetail({ route }: PatternScreenProps<'CategoryDetail'>) 
     <>
       <FlatList
         style={styles.list}
-        data={patterns}
+        data={patterns ?? []}
+        ListEmptyComponent={
+          patterns !== null && route.params.keyword !== '' ? <EmptyHint {...patternNoMatch(route.params.keyword)} testID="pattern-empty" /> : null
+        }
         keyExtractor={(pattern) => String(pattern.id)}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => onPressRow(item.sentence_en)} testID="pattern-row">

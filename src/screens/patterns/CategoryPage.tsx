@@ -13,7 +13,7 @@ import { usePatternRows } from './usePatternRows';
 
 export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>) {
   const [keyword, setKeyword] = useState('');
-  const categories = usePatternRows(CATEGORY_QUERY, toCategoryRow);
+  const categories = usePatternRows(CATEGORY_QUERY, toCategoryRow) ?? [];
 
   const handlePressSubmit = () => {
     const trimmed = keyword.trim();

@@ -5,10 +5,13 @@ import type { PatternQuery } from './patternQueries';
 import { readDBFile } from './readDBFile';
 import { useAppServices } from '../appServices';
 
-/** Reads a page's rows once, when the page is created; its handle is closed when the page goes away. */
-export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T): T[] {
+/**
+ * Reads a page's rows once, when the page is created; its handle is closed when the page goes away.
+ * Null until the read has ended, so a page can tell "none" from "not yet".
+ */
+export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T): T[] | null {
   const { patternDatabase, logger } = useAppServices();
-  const [rows, setRows] = useState<T[]>([]);
+  const [rows, setRows] = useState<T[] | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -20,7 +23,7 @@ export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T
         return;
       }
       const read = result.rows.map(toRow);
-      setRows((shown) => [...shown, ...read]);
+      setRows((shown) => [...(shown ?? []), ...read]);
     });
     return () => {
       mounted = false;
