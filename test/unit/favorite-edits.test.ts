@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createCollectionsStore } from '../../src/storage/collectionsStore';
 import { deleteFolder, deleteSavedPair, saveFolderTitle, savePair } from '../../src/storage/favorites/favoriteEdits';
+import { foldersHolding } from '../../src/storage/favorites/savePair';
 import { createKeyQueue } from '../../src/storage/keyQueue';
 import type { KeyValueStorage } from '../../src/storage/keyValueStorage';
 
@@ -64,5 +65,21 @@ describe('favorite edits', () => {
     const { storage, stored } = memoryStorage('not json');
     expect(await savePair(createCollectionsStore(storage, createKeyQueue(), () => {}), 'Work', pair)).toBe(false);
     expect(stored()).toBe('not json');
+  });
+});
+
+describe('foldersHolding', () => {
+  const pair = (textEn: string) => ({ textEn, textVi: 'x' });
+  const folders = [
+    { title: 'A', content: [pair('Hello.'), pair('Bye.')] },
+    { title: 'B', content: [] },
+    { title: 'C', content: [pair('Hello.')] },
+  ];
+  it.each([
+    ['Hello.', ['A', 'C']],
+    ['Bye.', ['A']],
+    ['hello.', []],
+  ])('"%s" is saved in %j', (textEn, titles) => {
+    expect(foldersHolding(folders, textEn)).toEqual(titles);
   });
 });

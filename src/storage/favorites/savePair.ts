@@ -12,3 +12,8 @@ export function savePairIntoFolder(folders: FavoriteFolder[], title: string, phr
     index === at ? { ...folder, content: [...folder.content.filter((saved) => saved.textEn !== phrase.textEn), phrase] } : folder,
   );
 }
+
+/** Titles of the folders holding a pair with this English text, in stored order. */
+export function foldersHolding(folders: readonly FavoriteFolder[], textEn: string): string[] {
+  return folders.filter((folder) => folder.content.some((saved) => saved.textEn === textEn)).map((folder) => folder.title);
+}

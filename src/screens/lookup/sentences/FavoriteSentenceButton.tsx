@@ -1,17 +1,77 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { SentenceFields } from '../../../services/sentencePair';
+import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
+import { foldersHolding } from '../../../storage/favorites/savePair';
+import { COLORS } from '../../../theme/colors';
+import { SizeScale } from '../../../theme/metrics';
+import { useAppServices } from '../../appServices';
 import { FolderPicker } from './FolderPicker';
 import { SheetButton } from './SheetButton';
 
-/** Saves the pair into a folder picked from a sheet. */
+const NOTICE_MS = 1500;
+
+export const savedNotice = (title: string) => `Đã lưu vào “${title}”`;
+const SAVE_FAILED = 'Không lưu được câu này.';
+
+/** Saves the pair into a folder picked from a sheet; a saved pair's star is filled in gold. */
 export function FavoriteSentenceButton({ text }: { text: SentenceFields }) {
+  const { collections } = useAppServices();
+  const english = stripMarks(text.en);
+  const [savedIn, setSavedIn] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void collections.getFavoriteStorage().then((folders) => {
+      if (shown) setSavedIn(foldersHolding(folders ?? [], english)[0] ?? null);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [collections, english]);
+
+  useEffect(() => () => {
+    if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+  }, []);
+
+  const onSaved = (title: string, saved: boolean) => {
+    if (saved) setSavedIn(title);
+    setNotice(saved ? savedNotice(title) : SAVE_FAILED);
+    if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setNotice(null), NOTICE_MS);
+  };
+
   return (
-    <SheetButton
-      icon={faStar}
-      label="Lưu"
-      testID="favorite-sentence"
-      content={(closeModal) => <FolderPicker text={text} closeModal={closeModal} />}
-    />
+    <>
+      <SheetButton
+        icon={faStar}
+        label={savedIn === null ? 'Lưu' : `Lưu (${savedNotice(savedIn)})`}
+        color={savedIn === null ? undefined : COLORS._FDCB44}
+        testID="favorite-sentence"
+        content={(closeModal) => <FolderPicker text={text} closeModal={closeModal} onSaved={onSaved} />}
+      />
+      {/* Over the action bar, which is open where the save began; nothing else is held up. */}
+      {notice !== null && (
+        <View style={styles.notice} pointerEvents="none" accessibilityLiveRegion="polite" testID="save-notice">
+          <Text style={styles.message} numberOfLines={2}>
+            {notice}
+          </Text>
+        </View>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SizeScale(12),
+    backgroundColor: COLORS.WHITE,
+  },
+  message: { color: COLORS.BLACK, fontSize: SizeScale(15), fontWeight: '600', textAlign: 'center' },
+});

@@ -11,10 +11,12 @@ import { SheetHeader } from './SheetHeader';
 export interface FolderPickerProps {
   text: SentenceFields;
   closeModal: () => void;
+  /** Told of each save's outcome, once it is stored or has failed. */
+  onSaved?: (title: string, saved: boolean) => void;
 }
 
 /** The save sheet's content: created at each opening, so it lists the folders as stored now. */
-export function FolderPicker({ text, closeModal }: FolderPickerProps) {
+export function FolderPicker({ text, closeModal, onSaved }: FolderPickerProps) {
   const { collections } = useAppServices();
   const [titles, setTitles] = useState<string[]>([]);
 
@@ -31,8 +33,11 @@ export function FolderPicker({ text, closeModal }: FolderPickerProps) {
   const choose = (title: string) => {
     const phrase = { textEn: stripMarks(text.en), textVi: stripMarks(text.vi) };
     closeModal();
-    // The sheet shows nothing either way; a failed save is in the debug log.
-    void savePair(collections, title, phrase);
+    // A failed save's cause is in the debug log; the button says it failed.
+    void savePair(collections, title, phrase).then(
+      (saved) => onSaved?.(title, saved),
+      () => onSaved?.(title, false),
+    );
   };
 
   return (

@@ -11,13 +11,15 @@ const SHEET_SNAP_POINTS = ['93%', '93%'];
 export interface SheetButtonProps {
   icon: IconDefinition;
   label: string;
+  /** The icon's colour; the default one when absent. */
+  color?: string;
   testID: string;
   /** The sheet's content, given the way to close the sheet. */
   content: (closeModal: () => void) => ReactNode;
 }
 
 /** An action icon that opens its own sheet at 93% of the screen. */
-export function SheetButton({ icon, label, testID, content }: SheetButtonProps) {
+export function SheetButton({ icon, label, color, testID, content }: SheetButtonProps) {
   const sheet = useRef<BottomSheetPanelHandle>(null);
   // A list shows up to 50 rows with two sheets each: a sheet is declared at its first opening.
   const [declared, setDeclared] = useState(false);
@@ -35,7 +37,7 @@ export function SheetButton({ icon, label, testID, content }: SheetButtonProps) 
   return (
     <>
       <Pressable hitSlop={15} onPress={open} accessibilityLabel={label} testID={testID}>
-        <FontAwesomeIcon icon={icon} size={SizeScale(20)} />
+        <FontAwesomeIcon icon={icon} size={SizeScale(20)} color={color} />
       </Pressable>
       {declared && (
         <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
