@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { DIRECTION_LABELS, type Direction, matchKey } from '../../dictionary/directionMarks';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { SendLookup } from './lookupState';
+import { useDirectionMarks } from './useDirectionMarks';
 
 export interface TermListProps {
   dataDict: DictTerm[];
@@ -21,6 +23,7 @@ export interface TermListProps {
 export const TermList = memo(function TermList({ dataDict, marked = null, send }: TermListProps) {
   const { definitions } = useAppServices();
   const choose = useCallback((match: DictTerm) => send({ type: 'choice', match }), [send]);
+  const directions = useDirectionMarks(dataDict);
 
   return (
     <ScrollView keyboardShouldPersistTaps="always">
@@ -29,6 +32,7 @@ export const TermList = memo(function TermList({ dataDict, marked = null, send }
           key={`${item.term}|${item.content.join('|')}`}
           item={item}
           marked={index === marked}
+          direction={directions.get(matchKey(item))}
           onChoose={choose}
           onTouch={definitions.prefetchDefinitionRecord}
         />
@@ -40,13 +44,15 @@ export const TermList = memo(function TermList({ dataDict, marked = null, send }
 interface TermRowProps {
   item: DictTerm;
   marked: boolean;
+  /** Set when the spelling is listed in both dictionaries. */
+  direction: Direction | undefined;
   onChoose: (match: DictTerm) => void;
   /** Starts reading the match's record as soon as a finger is down. */
   onTouch: (match: DictTerm) => void;
 }
 
 const TermRow = memo(
-  function TermRow({ item, marked, onChoose, onTouch }: TermRowProps) {
+  function TermRow({ item, marked, direction, onChoose, onTouch }: TermRowProps) {
     return (
       <Pressable
         style={[styles.row, marked && styles.marked]}
@@ -56,12 +62,18 @@ const TermRow = memo(
         testID="term-row"
       >
         <Text style={styles.term}>{item.term}</Text>
+        {direction !== undefined && (
+          <Text style={styles.direction} testID="direction-mark">
+            {DIRECTION_LABELS[direction]}
+          </Text>
+        )}
       </Pressable>
     );
   },
   // Every query builds new match objects; a row is the same row while its match is.
   (before, after) =>
     before.marked === after.marked &&
+    before.direction === after.direction &&
     before.onChoose === after.onChoose &&
     before.onTouch === after.onTouch &&
     before.item.term === after.item.term &&
@@ -73,14 +85,26 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: SizeScale(40),
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
     paddingLeft: SizeScale(10),
   },
   marked: { backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15) },
   term: {
+    flexShrink: 1,
     color: '#555555',
     fontSize: SizeScale(18),
+  },
+  direction: {
+    marginHorizontal: SizeScale(8),
+    paddingHorizontal: SizeScale(6),
+    paddingVertical: SizeScale(1),
+    borderRadius: SizeScale(4),
+    fontSize: SizeScale(11),
+    color: COLORS._0F7D70,
+    backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15),
   },
 });
