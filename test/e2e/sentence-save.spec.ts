@@ -43,3 +43,41 @@ for (const size of [
     await expect(star(page, 0)).toHaveAttribute('aria-label', 'Lưu (Đã lưu vào “Các câu ưa thích”)');
   });
 }
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 1440, height: 900 },
+]) {
+  test(`each icon of the action bar has a name, shown as a tooltip under the mouse, at ${size.width} x ${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await searchPhrases(page, 'eaten');
+    await foregrounds(page).nth(0).click();
+    const bar = page.getByTestId('sentence-actions').nth(0);
+    const names: [string, string][] = [
+      ['favorite-sentence', 'Lưu'],
+      ['report-sentence', 'Báo lỗi'],
+      ['speak-sentence', 'Đọc'],
+      ['copy-sentence', 'Sao chép'],
+    ];
+    for (const [testID, name] of names) {
+      const icon = bar.getByTestId(testID);
+      await expect(icon).toHaveAttribute('aria-label', name);
+      await expect(icon).toHaveAttribute('role', 'button');
+      await icon.hover();
+      const tip = icon.getByTestId('tooltip');
+      await expect(tip).toHaveText(name);
+      const tipBox = (await tip.boundingBox())!;
+      const iconBox = (await icon.boundingBox())!;
+      expect(tipBox.x).toBeGreaterThanOrEqual(iconBox.x + iconBox.width);
+      expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(size.width);
+      // Inside the open action bar, which its row does not clip.
+      const barBox = (await bar.boundingBox())!;
+      expect(tipBox.y).toBeGreaterThanOrEqual(barBox.y);
+      expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+      expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+      await page.mouse.move(0, 0);
+      await expect(tip).toHaveCount(0);
+    }
+  });
+}

@@ -2,8 +2,9 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { TipButton } from '../../../components/TipButton';
 import type { SentenceFields } from '../../../services/sentencePair';
 import { COLORS } from '../../../theme/colors';
 import { SizeScale } from '../../../theme/metrics';
@@ -30,9 +31,9 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
 
   return (
     <>
-      <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Sao chép" testID="copy-sentence">
+      <TipButton hitSlop={15} onPress={() => setShown(true)} label="Sao chép" testID="copy-sentence">
         <FontAwesomeIcon icon={faCopy} size={SizeScale(20)} />
-      </Pressable>
+      </TipButton>
       {shown && (
         <ActionDialog
           title="Sao chép"

@@ -1,9 +1,9 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/sheet/BottomSheetPanel';
+import { TipButton } from '../../../components/TipButton';
 import { SizeScale } from '../../../theme/metrics';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];
@@ -36,9 +36,9 @@ export function SheetButton({ icon, label, color, testID, content }: SheetButton
 
   return (
     <>
-      <Pressable hitSlop={15} onPress={open} accessibilityLabel={label} testID={testID}>
+      <TipButton hitSlop={15} onPress={open} label={label} testID={testID}>
         <FontAwesomeIcon icon={icon} size={SizeScale(20)} color={color} />
-      </Pressable>
+      </TipButton>
       {declared && (
         <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>
           {content(closeModal)}

@@ -1,7 +1,7 @@
 import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { TipButton } from '../../../components/TipButton';
 
 import { speak } from '../../../services/speech';
 import { SizeScale } from '../../../theme/metrics';
@@ -18,9 +18,9 @@ export function SpeakSentenceButton({ text }: { text: string }) {
 
   return (
     <>
-      <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Đọc" testID="speak-sentence">
+      <TipButton hitSlop={15} onPress={() => setShown(true)} label="Đọc" testID="speak-sentence">
         <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} />
-      </Pressable>
+      </TipButton>
       {shown && (
         <ActionDialog
           title="Đọc câu Tiếng Anh"
