@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const rows = (page: Page) => page.getByTestId('match-area').getByTestId('term-row');
+const rows = (page: Page) => page.getByTestId('match-area').getByTestId('term-item');
 
 for (const size of [
   { width: 320, height: 568 },
@@ -11,13 +11,13 @@ for (const size of [
     await page.goto('/');
     const field = page.getByTestId('search-field');
     await field.pressSequentially('run');
-    const same = rows(page).filter({ has: page.getByText('run', { exact: true }) });
+    const same = rows(page).filter({ has: page.getByTestId('term-row').getByText('run', { exact: true }) });
     await expect(same).toHaveCount(2);
     await expect(same.getByTestId('direction-mark')).toHaveText(['Anh–Việt', 'Việt–Anh']);
     // Only a spelling listed twice carries marks, and the mark stays inside its row.
     const spellings = await rows(page).evaluateAll((nodes) =>
       nodes.map((node) => ({
-        term: node.firstElementChild?.textContent ?? '',
+        term: node.querySelector('[data-testid="term-row"]')?.textContent ?? '',
         marked: node.querySelector('[data-testid="direction-mark"]') !== null,
       })),
     );
@@ -30,8 +30,10 @@ for (const size of [
     expect(mark.x + mark.width).toBeLessThanOrEqual(row.x + row.width);
     expect(mark.x + mark.width).toBeLessThanOrEqual(size.width);
 
-    // The marked Vietnamese row opens the Vietnamese entry.
-    await same.nth(1).click();
+    // The row under the mark still opens its entry, and reads as its headword alone.
+    await expect(same.nth(1).getByTestId('term-row')).toHaveText('run');
+    const markAt = (await same.nth(1).getByTestId('direction-mark').boundingBox())!;
+    await page.mouse.click(markAt.x + markAt.width / 2, markAt.y + markAt.height / 2);
     await expect(page.getByTestId('definition-view')).toBeVisible();
     await expect(field).toHaveValue('run');
   });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DIRECTION_LABELS, type Direction, matchKey } from '../../dictionary/directionMarks';
 import type { DictTerm } from '../../dictionary/headwordIndex';
@@ -53,21 +53,26 @@ interface TermRowProps {
 
 const TermRow = memo(
   function TermRow({ item, marked, direction, onChoose, onTouch }: TermRowProps) {
+    // The mark lies over the row rather than in it, so the row's text stays its headword.
     return (
-      <Pressable
-        style={[styles.row, marked && styles.marked]}
-        aria-selected={marked}
-        onPressIn={() => onTouch(item)}
-        onPress={() => onChoose(item)}
-        testID="term-row"
-      >
-        <Text style={styles.term}>{item.term}</Text>
+      <View testID="term-item">
+        <Pressable
+          style={[styles.row, marked && styles.marked, direction !== undefined && styles.rowWithMark]}
+          aria-selected={marked}
+          onPressIn={() => onTouch(item)}
+          onPress={() => onChoose(item)}
+          testID="term-row"
+        >
+          <Text style={styles.term}>{item.term}</Text>
+        </Pressable>
         {direction !== undefined && (
-          <Text style={styles.direction} testID="direction-mark">
-            {DIRECTION_LABELS[direction]}
-          </Text>
+          <View style={styles.markBox} pointerEvents="none">
+            <Text style={styles.direction} testID="direction-mark">
+              {DIRECTION_LABELS[direction]}
+            </Text>
+          </View>
         )}
-      </Pressable>
+      </View>
     );
   },
   // Every query builds new match objects; a row is the same row while its match is.
@@ -85,21 +90,19 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: SizeScale(40),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
     paddingLeft: SizeScale(10),
   },
   marked: { backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15) },
+  rowWithMark: { paddingRight: SizeScale(80) },
+  markBox: { position: 'absolute', top: 0, bottom: 0, right: SizeScale(8), justifyContent: 'center' },
   term: {
-    flexShrink: 1,
     color: '#555555',
     fontSize: SizeScale(18),
   },
   direction: {
-    marginHorizontal: SizeScale(8),
     paddingHorizontal: SizeScale(6),
     paddingVertical: SizeScale(1),
     borderRadius: SizeScale(4),
