@@ -79,14 +79,15 @@ export function LookupScreen() {
     [findHeadword, send, logger],
   );
 
-  // Escape, with no field focused, returns from an entry to its list while this tab shows.
-  const showing = useRef(lookup.pressedSearch);
-  showing.current = lookup.pressedSearch;
+  // Escape, with no field focused, returns from an entry to its list while this tab shows;
+  // over an open word popover it closes the popover alone.
+  const showing = useRef({ mode: lookup.pressedSearch, popover: popUp.touched });
+  showing.current = { mode: lookup.pressedSearch, popover: popUp.touched };
   useFocusEffect(
     useCallback(
       () =>
         onKeyPress((key) => {
-          if (key !== 'Escape' || showing.current !== 'text') return false;
+          if (key !== 'Escape' || showing.current.mode !== 'text' || showing.current.popover) return false;
           send({ type: 'escapeKey' });
           return true;
         }),

@@ -21,6 +21,8 @@ export interface SearchInputProps {
 
 const noMatches = (): readonly DictTerm[] => [];
 
+let focusedOnLoad = false;
+
 export const SearchInput = memo(function SearchInput({
   boxWidth = 0.85 * Platform.deviceWidth,
   currentMatches = noMatches,
@@ -29,8 +31,12 @@ export const SearchInput = memo(function SearchInput({
   const input = useRef<TextInput>(null);
 
   // With a hardware keyboard the app opens ready to type; a phone keeps its keyboard down.
+  // Once per load: the header draws the field anew when its arrows come, and a focus then
+  // would take an open entry back to its list.
   useEffect(() => {
-    if (keysReported) focusField(input.current);
+    if (!keysReported || focusedOnLoad) return;
+    focusedOnLoad = true;
+    focusField(input.current);
   }, []);
 
   const onChangeText = (text: string) => send({ type: 'keystroke', text });
