@@ -3,15 +3,18 @@ import { parseFavorites, serializeFavorites } from './favorites/favoriteList';
 import type { FavoriteFolder } from './favorites/types';
 import { createKeyQueue } from './keyQueue';
 import type { KeyValueStorage } from './keyValueStorage';
-import { historyDateText, parseHistory, recordLookup, serializeHistory } from './historyList';
-import { createListStore } from './listStore';
+import { historyDateText, recordLookup } from './historyList';
+import { createHistoryStore, type HistoryNotice } from './historyStore';
+import { createListStore, type EditResult } from './listStore';
 import { EnumStorage, type HistoryDay, type LookupType } from './types';
 
 /*
  * The history and the favorite folders, each one whole JSON list under its key, over the
  * key-value store it is given. Use `updateHistoryStorage` / `updateFavoriteStorage` for
- * every change: they run the read-change-write cycle queued behind all other operations on
- * the same key, so quick successive changes (from any tab or screen of the app) all survive.
+ * every change: each runs in turn behind all other operations on the same key, so quick
+ * successive changes (from any tab or screen of the app) all survive. The history is read
+ * once and kept in memory (a long-time user's list is megabytes of JSON); the favorites are
+ * read at each change.
  */
 export interface CollectionsStore {
   /** The whole history, newest day first; [] when nothing is stored; `undefined` when unreadable. */
@@ -26,6 +29,8 @@ export interface CollectionsStore {
   updateFavoriteStorage(
     change: (list: FavoriteFolder[]) => FavoriteFolder[] | undefined,
   ): Promise<FavoriteFolder[] | undefined>;
+  /** `updateFavoriteStorage` that says why nothing was stored (a full storage among others). */
+  editFavoriteStorage(change: (list: FavoriteFolder[]) => FavoriteFolder[] | undefined): Promise<EditResult<FavoriteFolder>>;
   /**
    * Records one lookup at the front of today's group (local clock) and returns at once.
    * The empty text is refused; any other text is kept exactly, blanks included.
@@ -33,14 +38,19 @@ export interface CollectionsStore {
   addHistory(text: string, type: LookupType, content: readonly number[]): void;
 }
 
-export function createCollectionsStore(storage: KeyValueStorage, log: Log): CollectionsStore {
+export interface CollectionsOptions {
+  /** Runs a deferred history write; by default on the next turn of the event loop. */
+  schedule?: (task: () => void) => void;
+  /** Tells the user, once each, that the oldest days of the history made room, or that it cannot be stored. */
+  historyNotice?: (kind: HistoryNotice) => void;
+}
+
+export function createCollectionsStore(storage: KeyValueStorage, log: Log, options: CollectionsOptions = {}): CollectionsStore {
   const onKey = createKeyQueue();
-  const history = createListStore(
-    storage,
-    onKey,
-    { key: EnumStorage.history, parse: parseHistory, serialize: serializeHistory, writeFailedLine: 'setHistoryStorage' },
-    log,
-  );
+  const history = createHistoryStore(storage, onKey, log, {
+    schedule: options.schedule ?? ((task) => setTimeout(task, 0)),
+    notice: options.historyNotice ?? (() => {}),
+  });
   const favorites = createListStore(
     storage,
     onKey,
@@ -65,13 +75,15 @@ export function createCollectionsStore(storage: KeyValueStorage, log: Log): Coll
     },
     updateHistoryStorage: history.update,
     updateFavoriteStorage: favorites.update,
+    editFavoriteStorage: favorites.edit,
     addHistory(text, type, content) {
       if (text === '') return;
       // The day of the lookup itself, even when its cycle waits behind others past midnight.
       const date = historyDateText(new Date());
       void history.update((list) => {
         const next = recordLookup(list, { text, type, content }, date);
-        log('history: ', next);
+        // The day it landed in, not the whole list: a long history would cost the log more than the lookup.
+        log('history: ', next.find((day) => day.date === date));
         return next;
       });
     },

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from './keyValueStorage';
 import type { KeyQueue } from './keyQueue';
+import { isStorageFull, type WriteOutcome } from './writeOutcome';
 
 /** How one collection is kept: its key, its text form, and the debug lines of its faults. */
 export interface ListFormat<T> {
@@ -11,6 +12,9 @@ export interface ListFormat<T> {
   readFailedLine?: string;
   writeFailedLine: string;
 }
+
+/** The end of one change: the list as stored, or why nothing was stored. */
+export type EditResult<T> = { list: T[] } | { fault: 'unreadable' | Exclude<WriteOutcome, 'stored'> };
 
 /**
  * One whole JSON list under one key. A read yields the list, or `undefined` ("no list")
@@ -29,6 +33,8 @@ export interface ListStore<T> {
    * the cycle; `undefined` when the entry could not be read or the change could not be stored.
    */
   update(change: (list: T[]) => T[] | undefined): Promise<T[] | undefined>;
+  /** `update` that also says why nothing was stored: an unreadable entry, a full storage, another fault. */
+  edit(change: (list: T[]) => T[] | undefined): Promise<EditResult<T>>;
 }
 
 export function createListStore<T>(
@@ -48,26 +54,33 @@ export function createListStore<T>(
     }
   };
 
-  const writeNow = async (list: readonly T[]): Promise<boolean> => {
+  const writeNow = async (list: readonly T[]): Promise<WriteOutcome> => {
     try {
       await storage.setItem(format.key, format.serialize(list));
-      return true;
+      return 'stored';
     } catch (error) {
       fault(format.writeFailedLine, error);
-      return false;
+      return isStorageFull(error) ? 'full' : 'failed';
     }
   };
 
+  const edit = (change: (list: T[]) => T[] | undefined) =>
+    onKey(format.key, async (): Promise<EditResult<T>> => {
+      const list = await readNow();
+      if (list === undefined) return { fault: 'unreadable' };
+      const next = change(list);
+      if (next === undefined) return { list };
+      const outcome = await writeNow(next);
+      return outcome === 'stored' ? { list: next } : { fault: outcome };
+    });
+
   return {
     read: () => onKey(format.key, readNow),
-    write: (list) => onKey(format.key, () => writeNow(list)),
-    update: (change) =>
-      onKey(format.key, async () => {
-        const list = await readNow();
-        if (list === undefined) return undefined;
-        const next = change(list);
-        if (next === undefined) return list;
-        return (await writeNow(next)) ? next : undefined;
-      }),
+    write: (list) => onKey(format.key, async () => (await writeNow(list)) === 'stored'),
+    update: async (change) => {
+      const result = await edit(change);
+      return 'list' in result ? result.list : undefined;
+    },
+    edit,
   };
 }

@@ -4,7 +4,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { PAGE_IMAGES_BASE_URL } from './pageImagesBaseUrl';
 import { CROSS_REFERENCE_SCHEME } from './crossReference';
-import type { HtmlViewProps } from './types';
+import type { HtmlViewProps, PrepareHtmlView } from './types';
+
+// Each page is loaded into its own view: nothing to ready ahead of a choice.
+export const prepareHtmlView: PrepareHtmlView = () => {};
 
 export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlViewProps) {
   // The same source object keeps the page (and its highlight) across redraws.

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
-import { headwordLanguage } from '../../dictionary/definitionRecord';
+import { headwordLanguage, type DefinitionRecords } from '../../dictionary/definitionRecord';
 import { hasVietnameseDiacritics } from '../../dictionary/folding';
+import { commitNow } from '../../platform/commitNow';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
@@ -26,21 +27,35 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
   const { searchText } = useInfor();
   const { definitions, logger } = useAppServices();
   const { setPopUp } = usePopUp();
-  const [record, setRecord] = useState('');
-  const page = useRef<View>(null);
-  const [readFailed, setReadFailed] = useState(false);
   const currentSearchText = useRef(searchText);
   currentSearchText.current = searchText;
+  // The record the touch began reading is usually in by the time the tap ends: the page is
+  // then drawn in the same redraw as the choice, not one frame and a second read later.
+  const [record, setRecord] = useState(() => takeRecord(definitions, searchText, text) ?? '');
+  const readAtOnce = useRef<PressedText | null>(record === '' ? null : text);
+  const page = useRef<View>(null);
+  const [readFailed, setReadFailed] = useState(false);
 
   useEffect(() => {
+    if (readAtOnce.current === text) return;
+    readAtOnce.current = null;
     const [offset, length] = text;
     if (offset === undefined || length === undefined) return;
+    const ready = takeRecord(definitions, currentSearchText.current, text);
+    if (ready !== undefined) {
+      setReadFailed(false);
+      setRecord(ready);
+      return;
+    }
     let mounted = true;
     void definitions.readDefinitionRecord(currentSearchText.current, [offset, length]).then((read) => {
       if (!mounted) return;
-      // A failed read keeps the previous page; only an empty view says so (the reader logged why).
-      setReadFailed(read === undefined);
-      if (read !== undefined) setRecord(read);
+      // Drawn now rather than after the next frame; a failed read keeps the previous page,
+      // and only an empty view says so (the reader logged why).
+      commitNow(() => {
+        setReadFailed(read === undefined);
+        if (read !== undefined) setRecord(read);
+      });
     });
     return () => {
       mounted = false;
@@ -75,6 +90,10 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
       <HtmlView html={html} onMessage={onMessage} onLinkPress={onLinkPress} style={styles.fill} testID="definition-view" />
     </View>
   );
+}
+
+function takeRecord(definitions: DefinitionRecords, searchText: string, [offset, length]: PressedText): string | undefined {
+  return offset === undefined || length === undefined ? undefined : definitions.takeReadRecord(searchText, [offset, length]);
 }
 
 const styles = StyleSheet.create({

@@ -8,9 +8,10 @@ import { Icon } from '../../components/Icon';
 import { COLORS } from '../../theme/colors';
 import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
+import type { HistoryDay } from '../../storage';
 import { useAppServices } from '../appServices';
 import { useInfor } from './InforContext';
-import { arrowsShown, recentWordList, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
+import { arrowsShown, recentWordList, sameTexts, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
 
 export interface SearchHeaderProps {
   /** Top inset; the device's safe-area inset when not given. */
@@ -49,12 +50,16 @@ export const SearchHeader = memo(function SearchHeader({
     drawnPosition.current = recentPosition.current;
   });
 
+  // The store hands back the list it keeps, the same object until a lookup changes it: a
+  // keystroke then costs no walk of the history and no redraw.
+  const readHistory = useRef<readonly HistoryDay[] | undefined>(undefined);
   useEffect(() => {
     void collections.getHistoryStorage().then((history) => {
-      if (!history) return;
+      if (!history || history === readHistory.current) return;
+      readHistory.current = history;
       const list = recentWordList(history);
       logger.log('Header: ', list);
-      setRecentWords(list);
+      setRecentWords((shown) => (sameTexts(shown, list) ? shown : list));
     });
   }, [searchText, pressedSearch, collections, logger]);
 

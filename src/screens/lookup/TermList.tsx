@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
+import { prepareHtmlView } from '../../platform/webView/HtmlView';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
@@ -19,6 +20,14 @@ export interface TermListProps {
 export const TermList = memo(function TermList({ dataDict, send }: TermListProps) {
   const { definitions } = useAppServices();
   const choose = useCallback((match: DictTerm) => send({ type: 'choice', match }), [send]);
+  // A touch starts what the choice will need: the record's read and the page's greeting.
+  const touch = useCallback(
+    (match: DictTerm) => {
+      definitions.prefetchDefinitionRecord(match);
+      prepareHtmlView();
+    },
+    [definitions],
+  );
 
   return (
     <ScrollView keyboardShouldPersistTaps="always">
@@ -27,7 +36,7 @@ export const TermList = memo(function TermList({ dataDict, send }: TermListProps
           key={`${item.term}|${item.content.join('|')}`}
           item={item}
           onChoose={choose}
-          onTouch={definitions.prefetchDefinitionRecord}
+          onTouch={touch}
         />
       ))}
     </ScrollView>
