@@ -147,9 +147,12 @@ test('a corrupt stored history shows an empty tab and is not overwritten by the 
   const { field, logs } = await openApp(page);
   const failedReads = () => logs.filter((line) => line.includes('SyntaxError')).length;
   await page.evaluate(() => window.localStorage.setItem('history', '{"not a list'));
+  // The history is read at the start: the header's read fails first.
+  await page.reload();
+  await expect.poll(failedReads).toBe(1);
   await openTab(page, 'Lịch sử');
   await expect(page.getByTestId('history-screen')).toBeVisible();
-  await expect.poll(failedReads).toBe(1);
+  await expect.poll(failedReads).toBe(2);
   await expect(items(page)).toHaveCount(0);
   await openTab(page, 'Tra Cứu');
   await field.pressSequentially('hel');
