@@ -147,6 +147,7 @@ async function main(): Promise<void> {
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
   await benchRecords();
   await benchBrowser(DIR, 'the synthetic set');
+  await benchBrowser(join(process.cwd(), 'www'), 'the shipped set');
   const gcide = importedGcide();
   if (gcide) {
     await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000), "prefix search on Debian's gcide");

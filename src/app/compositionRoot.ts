@@ -8,6 +8,7 @@ import { logger } from '../platform/log';
 import { offlineDataStore } from '../platform/offline';
 import { packagedRecordFiles } from '../platform/recordFile';
 import { packagedSqlite } from '../platform/sqlite';
+import { watchStoredKey } from '../platform/storageChanges';
 import { whenIdle } from '../platform/whenIdle';
 import type { AppServices } from '../screens/appServices';
 import { PATTERN_DATA_VERSION } from '../screens/patterns/patternDataVersion';
@@ -35,7 +36,11 @@ export function createAppServices(): AppServices {
   return {
     headwordDatabases: keepOpenDatabases(packagedSqlite(DATA_VERSION), undefined, logger.log),
     definitions: createDefinitionRecords(packagedRecordFiles(DATA_VERSION), logger.log),
-    collections: createCollectionsStore(AsyncStorage, logger.log, { schedule: whenIdle, historyNotice: tellHistoryNotice }),
+    collections: createCollectionsStore(AsyncStorage, logger.log, {
+      schedule: whenIdle,
+      historyNotice: tellHistoryNotice,
+      watch: watchStoredKey,
+    }),
     sentences: buildSentenceClient(),
     patternDatabase: packagedSqlite(PATTERN_DATA_VERSION),
     offlineData: offlineDataStore(DATA_VERSION),

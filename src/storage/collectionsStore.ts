@@ -43,6 +43,8 @@ export interface CollectionsOptions {
   schedule?: (task: () => void) => void;
   /** Tells the user, once each, that the oldest days of the history made room, or that it cannot be stored. */
   historyNotice?: (kind: HistoryNotice) => void;
+  /** Reports another writer's change of a stored entry (another tab of the app). */
+  watch?: (key: string, changed: () => void) => void;
 }
 
 export function createCollectionsStore(storage: KeyValueStorage, log: Log, options: CollectionsOptions = {}): CollectionsStore {
@@ -50,6 +52,7 @@ export function createCollectionsStore(storage: KeyValueStorage, log: Log, optio
   const history = createHistoryStore(storage, onKey, log, {
     schedule: options.schedule ?? ((task) => setTimeout(task, 0)),
     notice: options.historyNotice ?? (() => {}),
+    watch: options.watch,
   });
   const favorites = createListStore(
     storage,

@@ -13,6 +13,8 @@ export interface HistoryStoreOptions {
   schedule: (task: () => void) => void;
   /** Called once for each kind of notice in the life of the store. */
   notice: (kind: HistoryNotice) => void;
+  /** Reports writes of other writers (another tab); the kept copy is then read again. */
+  watch?: (key: string, changed: () => void) => void;
 }
 
 export type HistoryStore = Pick<ListStore<HistoryDay>, 'read' | 'write' | 'update'>;
@@ -62,6 +64,12 @@ export function createHistoryStore(
       }
     });
   };
+
+  // Another tab's write: read the entry again at the next use, unless a write of this tab's
+  // own changes is on its way (the last write wins, as between any two writers).
+  options.watch?.(key, () => {
+    if (!planned) kept = undefined;
+  });
 
   const inTurn = <R>(task: (list: HistoryDay[] | undefined) => R): Promise<R> => {
     const run = turns.then(async () => task(await load()));

@@ -287,6 +287,28 @@ describe('the history kept in memory', () => {
     );
   });
 
+  it("reads the entry again after another tab's write, and keeps its own unwritten lookups over it", async () => {
+    const { storage, items } = limitedStorage(1e6);
+    let changed = () => {};
+    const store = createCollectionsStore(storage, () => {}, { watch: (_, listener) => (changed = listener) });
+    on(5, 3);
+    store.addHistory('apple', 'text', [1, 2]);
+    await store.updateHistoryStorage(() => undefined);
+    items.set('history', '[{"data":[{"text":"pear","type":"text","content":[3,4]},{"text":"apple","type":"text","content":[1,2]}],"date":"5-3-2026"}]');
+    changed();
+    store.addHistory('plum', 'text', [5, 6]);
+    await store.updateHistoryStorage(() => undefined);
+    expect((await store.getHistoryStorage())?.[0]?.data.map((item) => item.text)).toEqual(['plum', 'pear', 'apple']);
+
+    // A change reported while this tab's own write is on its way: that write stands.
+    store.addHistory('fig', 'text', [7, 8]);
+    await store.getHistoryStorage();
+    items.set('history', '[{"data":[{"text":"other","type":"text","content":[9,9]}],"date":"5-3-2026"}]');
+    changed();
+    await store.updateHistoryStorage(() => undefined);
+    expect(JSON.parse(items.get('history')!)[0].data.map((item: { text: string }) => item.text)).toEqual(['fig', 'plum', 'pear', 'apple']);
+  });
+
   it('keeps an entry written by others readable: other member order and blanks', async () => {
     const { storage, items } = limitedStorage(1e6);
     items.set('history', '[ {"date":"5-3-2026","data":[{"content":[1,2],"type":"text","text":"apple"}]} , {"date":"4-3-2026","data":[]} ]');
