@@ -20,6 +20,9 @@ export interface FrameClient {
  */
 export const GREETING_TIMEOUT_MS = 3000;
 
+/** How long a greeting answered ahead of a choice (`prepare`) lets the entry go without another. */
+const PROOF_LIFETIME_MS = 1000;
+
 /** Moving a frame with `moveBefore` keeps its document; appending it elsewhere reloads it. */
 const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 
@@ -52,8 +55,8 @@ export class SharedFrame {
   private pending: string | null = null;
   /** The greeting the page has to answer before the next entry goes to it. */
   private nonce: string | null = null;
-  /** The page has answered a greeting since the last entry went to it, in this load. */
-  private proved = false;
+  /** When the page last answered a greeting, since the last entry went to it, in this load; 0 when it has not. */
+  private provedAt = 0;
   private greetingTimer: ReturnType<typeof setTimeout> | undefined;
   private shownCount = 0;
   private client: FrameClient | null = null;
@@ -98,7 +101,7 @@ export class SharedFrame {
   show(body: string): void {
     this.pageToken = frameToken();
     this.pending = body;
-    if (this.proved) this.flush();
+    if (this.proved()) this.flush();
     else if (this.loads > 0) this.greet();
   }
 
@@ -132,9 +135,14 @@ export class SharedFrame {
     this.element.remove();
   }
 
+  /** An answer given ahead of a choice counts for as long as a tap lasts. */
+  private proved(): boolean {
+    return this.provedAt > 0 && performance.now() - this.provedAt < PROOF_LIFETIME_MS;
+  }
+
   /** Asks the page to show it is ours; the pending entry follows its answer. */
   private greet(): void {
-    if (this.proved || this.nonce !== null) return;
+    if (this.proved() || this.nonce !== null) return;
     this.nonce = frameToken();
     clearTimeout(this.greetingTimer);
     this.greetingTimer = setTimeout(() => this.movedAway(), GREETING_TIMEOUT_MS);
@@ -143,7 +151,7 @@ export class SharedFrame {
 
   private flush(): void {
     if (this.pending === null) return;
-    this.proved = false;
+    this.provedAt = 0;
     this.element.contentWindow?.postMessage(framePageMessage(this.hostSecret, this.pending, this.pageToken), '*');
     this.pending = null;
   }
@@ -170,7 +178,7 @@ export class SharedFrame {
       else if (this.nonce !== null && event.data.data === this.nonce) {
         this.nonce = null;
         clearTimeout(this.greetingTimer);
-        this.proved = true;
+        this.provedAt = performance.now();
         this.flush();
       }
       return;
