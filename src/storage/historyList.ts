@@ -76,30 +76,48 @@ export function serializeHistory(list: readonly HistoryDay[]): string {
   return `[${list.map(historyDayText).join(',')}]`;
 }
 
+/** A text of the list whose end, from day `from` on, is `tail`: kept so that the next write reuses it uncopied. */
+interface KnownText {
+  list: readonly HistoryDay[];
+  text: string;
+  tail?: { from: number; text: string };
+}
+
 /**
  * `serializeHistory` that reuses the text it made (or read) last: the older days a new
- * list shares with that one, as the same objects at its end, are copied from that text,
- * so recording one lookup in a history of any size serializes only the changed front day.
+ * list shares with that one, as the same objects at its end, are taken from that text,
+ * so recording one lookup in a history of any size serializes only the changed front day
+ * and copies nothing of the rest.
  */
 export function createHistoryWriter(): { remember(list: readonly HistoryDay[], text: string): void; text(list: readonly HistoryDay[]): string } {
-  let last: { list: readonly HistoryDay[]; text: string } | undefined;
+  let last: KnownText | undefined;
+  let made: KnownText | undefined;
 
   const text = (list: readonly HistoryDay[]): string => {
+    made = undefined;
     if (!last) return serializeHistory(list);
     const before = last.list;
     let shared = 0;
     while (shared < list.length && shared < before.length && list[list.length - 1 - shared] === before[before.length - 1 - shared]) shared++;
     if (shared === 0) return serializeHistory(list);
-    // The days before the shared ones, as the last text starts with them when it is ours.
-    const head = `[${before.slice(0, before.length - shared).map((day) => `${historyDayText(day)},`).join('')}`;
-    if (!last.text.startsWith(head)) return serializeHistory(list);
-    const front = list.slice(0, list.length - shared).map((day) => `${historyDayText(day)},`).join('');
-    return `[${front}${last.text.slice(head.length)}`;
+    const from = before.length - shared;
+    let tail: string;
+    if (last.tail?.from === from) tail = last.tail.text;
+    else {
+      // The days before the shared ones, as the last text starts with them when it is ours.
+      const head = `[${before.slice(0, from).map((day) => `${historyDayText(day)},`).join('')}`;
+      if (!last.text.startsWith(head)) return serializeHistory(list);
+      tail = last.text.slice(head.length);
+    }
+    const front = list.length - shared;
+    const written = `[${list.slice(0, front).map((day) => `${historyDayText(day)},`).join('')}${tail}`;
+    made = { list, text: written, tail: { from: front, text: tail } };
+    return written;
   };
 
   return {
     remember: (list, written) => {
-      last = { list, text: written };
+      last = made?.list === list && made.text === written ? made : { list, text: written };
     },
     text,
   };

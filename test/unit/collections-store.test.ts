@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { logger } from '../../src/platform/log';
 import { createCollectionsStore } from '../../src/storage/collectionsStore';
-import { historyDateText, serializeHistory } from '../../src/storage/historyList';
+import { createHistoryWriter, historyDateText, recordLookup, serializeHistory } from '../../src/storage/historyList';
 import type { HistoryNotice } from '../../src/storage/historyStore';
 import type { KeyValueStorage } from '../../src/storage/keyValueStorage';
 import type { HistoryDay } from '../../src/storage/types';
@@ -253,6 +253,25 @@ function daysOfLookups(days: number, perDay: number): HistoryDay[] {
     date: `${5 + days - 1 - day}-1-2026`,
   }));
 }
+
+describe('createHistoryWriter', () => {
+  it('gives the text serializeHistory gives, record after record, across days, a stored text and a list of its own', () => {
+    const writer = createHistoryWriter();
+    const stored = serializeHistory(daysOfLookups(3, 2));
+    let list: HistoryDay[] = JSON.parse(stored);
+    writer.remember(list, stored);
+    const steps: [string, string][] = [['a', '8-1-2026'], ['b', '8-1-2026'], ['A', '8-1-2026'], ['c', '9-1-2026'], ['d', '9-1-2026'], ['word 0-1', '7-1-2026']];
+    for (const [text, date] of steps) {
+      list = recordLookup(list, { text, type: 'text', content: [1, 2] }, date);
+      const written = writer.text(list);
+      expect(written).toBe(serializeHistory(list));
+      writer.remember(list, written);
+    }
+    const other = daysOfLookups(2, 1);
+    expect(writer.text(other)).toBe(serializeHistory(other));
+    expect(writer.text([])).toBe('[]');
+  });
+});
 
 describe('the history kept in memory', () => {
   it('reads the entry once and stays right across two writes in a row, a clear and a reload', async () => {
