@@ -125,11 +125,12 @@ export function createHistoryStore(
 
   return {
     read: () => inTurn((list) => list),
+    // A whole new list (the clear) is the user's own command: written at once, not when idle.
     write: async (list) => {
       await inTurn(() => {
         kept = [...list];
       });
-      return (await plan()) === 'stored';
+      return (await onKey(key, writeKept)) === 'stored';
     },
     update: async (change) => {
       const next = await inTurn((list) => {

@@ -106,6 +106,8 @@ test('a "text" replay shows the stored definition and moves the entry to the top
   await choose(page, 'hel', 'hello');
   await choose(page, 'wat', 'water');
   const today = await todayText(page);
+  // Lookups are written when the screen is idle, a moment after the choice.
+  await expect.poll(() => storedTexts(page)).toEqual([[today, ['text:water', 'text:hello']]]);
   const helloContent = (await storedHistory(page))?.[0]?.data.find((item) => item.text === 'hello')?.content;
   expect(helloContent).toHaveLength(2);
 
