@@ -7,6 +7,7 @@ import { lazyComponent } from '../components/lazyComponent';
 import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
 import { startOfflineSupport } from '../platform/offline';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppServicesContext } from '../screens/appServices';
 import { createAppServices } from './compositionRoot';
 import { GestureRoot } from './GestureRoot';
@@ -34,18 +35,20 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureRoot>
-        <LoadingGlobalProvider>
-          {/* Outside the sheet host: the sheets draw their content at its level. */}
-          <AppServicesContext.Provider value={services}>
-            <SheetHost Layer={SheetLayer}>
-              <Navigation />
-              <AppDialogHost />
-              <UpdateOffer />
-            </SheetHost>
-          </AppServicesContext.Provider>
-        </LoadingGlobalProvider>
-      </GestureRoot>
+      <ThemeProvider store={services.appearance}>
+        <GestureRoot>
+          <LoadingGlobalProvider>
+            {/* Outside the sheet host: the sheets draw their content at its level. */}
+            <AppServicesContext.Provider value={services}>
+              <SheetHost Layer={SheetLayer}>
+                <Navigation />
+                <AppDialogHost />
+                <UpdateOffer />
+              </SheetHost>
+            </AppServicesContext.Provider>
+          </LoadingGlobalProvider>
+        </GestureRoot>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

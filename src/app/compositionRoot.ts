@@ -10,7 +10,7 @@ import { packagedSqlite } from '../platform/sqlite';
 import type { AppServices } from '../screens/appServices';
 import { PATTERN_DATA_VERSION } from '../screens/patterns/patternDataVersion';
 import { buildSentenceClient } from '../services/sentenceService';
-import { createCollectionsStore } from '../storage';
+import { createAppearanceStore, createCollectionsStore } from '../storage';
 
 /** Makes the app's long-lived objects, once, at the root; the screens are handed them. */
 export function createAppServices(): AppServices {
@@ -21,6 +21,7 @@ export function createAppServices(): AppServices {
     sentences: buildSentenceClient(),
     patternDatabase: packagedSqlite(PATTERN_DATA_VERSION),
     offlineData: offlineDataStore(DATA_VERSION),
+    appearance: createAppearanceStore(AsyncStorage, logger.log),
     logger,
   };
 }

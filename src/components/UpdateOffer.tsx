@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { applyUpdate, onUpdateWaiting } from '../platform/offline';
-import { COLORS } from '../theme/colors';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 /**
  * Offers the reload into a newer build once it is ready. The page never reloads by
  * itself: the user may be reading an entry.
  */
 export function UpdateOffer() {
+  const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
   const [dismissed, setDismissed] = useState(false);
 
@@ -29,7 +29,7 @@ export function UpdateOffer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   bar: {
     position: 'absolute',
     left: SizeScale(10),
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     padding: SizeScale(10),
-    backgroundColor: COLORS.MIDNIGHT_BLUE,
+    backgroundColor: colors.notice,
   },
-  text: { flex: 1, color: COLORS.WHITE, fontSize: SizeScale(13) },
+  text: { flex: 1, color: colors.onColor, fontSize: SizeScale(13) },
   button: { marginLeft: SizeScale(10) },
-  buttonLabel: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: SizeScale(13) },
-  later: { color: COLORS.C4, fontSize: SizeScale(13) },
-});
+  buttonLabel: { color: colors.onColor, fontWeight: 'bold', fontSize: SizeScale(13) },
+  later: { color: colors.noticeSoft, fontSize: SizeScale(13) },
+}));

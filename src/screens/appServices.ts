@@ -6,6 +6,7 @@ import type { Logger } from '../platform/log';
 import type { OfflineDataStore } from '../platform/offline/types';
 import type { SentenceClient } from '../services/sentenceService';
 import type { CollectionsStore } from '../storage';
+import type { AppearanceStore } from '../theme/appearance';
 
 /** The long-lived objects the screens work with, made once by the app's root. */
 export interface AppServices {
@@ -17,6 +18,8 @@ export interface AppServices {
   sentences: SentenceClient;
   patternDatabase: SqliteBinding;
   offlineData: OfflineDataStore;
+  /** The colour scheme and text size choices. */
+  appearance: AppearanceStore;
   logger: Logger;
 }
 

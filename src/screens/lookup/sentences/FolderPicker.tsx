@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
 import { savePair } from '../../../storage/favorites/favoriteEdits';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useAppServices } from '../../appServices';
 import { SheetHeader } from './SheetHeader';
 
@@ -15,6 +14,7 @@ export interface FolderPickerProps {
 
 /** The save sheet's content: created at each opening, so it lists the folders as stored now. */
 export function FolderPicker({ text, closeModal }: FolderPickerProps) {
+  const styles = useStyles();
   const { collections } = useAppServices();
   const [titles, setTitles] = useState<string[]>([]);
 
@@ -49,7 +49,7 @@ export function FolderPicker({ text, closeModal }: FolderPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2) },
-  title: { fontSize: SizeScale(14), margin: SizeScale(14) },
-});
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  title: { fontSize: SizeScale(14), margin: SizeScale(14), color: colors.text },
+}));
