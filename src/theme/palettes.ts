@@ -36,7 +36,7 @@ export interface Palette {
   tabInactiveLabel: string;
   shadow: string;
   backdrop: string;
-  /** The sentence row's action bar, under its sliding page. */
+  /** The sentence row's action bar, under its sliding page, drawn at half strength. */
   actionBar: string;
   /** Row rules and the faint fill of dialog buttons. */
   divider: string;
@@ -47,6 +47,8 @@ export interface Palette {
   /** Dims the screen under a short confirmation. */
   dimmer: string;
   buttonSoft: string;
+  /** The report sheet's boxes around the pair, drawn at half strength. */
+  reportBox: string;
   buttonPlain: string;
   buttonPlainPressed: string;
   /** A text field's fill. */
@@ -97,12 +99,13 @@ export const LIGHT_PALETTE: Palette = {
   tabInactiveLabel: '#BDBDBD',
   shadow: '#000000',
   backdrop: 'rgba(0,0,0,0.5)',
-  actionBar: '#e1e1e1',
+  actionBar: '#c4c4c4',
   divider: 'rgba(196,196,196,0.2)',
   dialog: '#FAF9F6',
   sheetBand: 'rgba(216,216,216,0.7)',
   dimmer: 'rgba(0,0,0,0.2)',
   buttonSoft: '#F1F1F1',
+  reportBox: '#6495EC',
   buttonPlain: '#f5f5f5',
   buttonPlainPressed: '#c4c4c4',
   field: '#f2f2f2',
@@ -146,12 +149,13 @@ export const DARK_PALETTE: Palette = {
   tabInactiveLabel: '#9AA0A6',
   shadow: '#000000',
   backdrop: 'rgba(0,0,0,0.7)',
-  actionBar: '#33383D',
+  actionBar: '#6B7178',
   divider: 'rgba(255,255,255,0.12)',
   dialog: '#24282C',
   sheetBand: '#383D42',
   dimmer: 'rgba(0,0,0,0.5)',
   buttonSoft: '#33383D',
+  reportBox: '#1E3A6E',
   buttonPlain: '#33383D',
   buttonPlainPressed: '#474C52',
   field: '#33383D',
@@ -208,7 +212,6 @@ export const TEXT_PAIRS: readonly (readonly [text: Role, background: Role])[] = 
   ['pageBlue', 'pageMark'],
   ['rowWord', 'screen'],
   ['rowAfter', 'screen'],
-  ['text', 'actionBar'],
   ['text', 'dialog'],
   ['text', 'sheetBand'],
   ['textMain', 'screen'],

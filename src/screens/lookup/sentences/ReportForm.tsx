@@ -41,7 +41,7 @@ const useStyles = themedStyles(({ colors, SizeScale }) => ({
     marginHorizontal: SizeScale(25),
     borderWidth: 1,
     borderColor: colors.text,
-    backgroundColor: '#6495EC',
+    backgroundColor: colors.reportBox,
     opacity: 0.5,
   },
   boxText: { fontSize: SizeScale(12), color: colors.text },

@@ -25,6 +25,7 @@ const useStyles = themedStyles(({ colors, SizeScale }) => ({
     flexDirection: 'row',
     width: '100%',
     backgroundColor: colors.actionBar,
+    opacity: 0.5,
     paddingHorizontal: SizeScale(30),
     justifyContent: 'space-around',
     alignItems: 'center',
