@@ -57,4 +57,6 @@ export const DEFINITION_FILES: Readonly<Record<string, number>> = {
   'z.txt': require('../../www/z.txt'),
 };
 
+export const EXAMPLE_DATABASE = { name: 'examples.sqlite', assetId: require('../../www/examples.sqlite') as number };
+
 export const PATTERN_DATABASE = { name: 'pattern.sqlite', assetId: require('../../www/pattern.sqlite') as number };

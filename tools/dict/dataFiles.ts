@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { EXAMPLE_INDEX_FILE } from '../../src/dictionary/exampleIndexSchema';
 import { LETTER_VARIANTS } from '../../src/dictionary/letters';
 
 /** The base letters a..z; each has one index database and one definition file. */
@@ -8,11 +9,14 @@ export const LETTERS: readonly string[] = Object.keys(LETTER_VARIANTS);
 
 export const VERSION_FILE = 'data-version.json';
 
-/** The 52 data files in name order: a.sqlite, a.txt, b.sqlite, ... */
-export const DATA_FILE_NAMES: readonly string[] = LETTERS.flatMap((letter) => [`${letter}.sqlite`, `${letter}.txt`]);
+/** The 53 data files: a.sqlite, a.txt, b.sqlite, ... z.txt, then the index of example pairs. */
+export const DATA_FILE_NAMES: readonly string[] = [
+  ...LETTERS.flatMap((letter) => [`${letter}.sqlite`, `${letter}.txt`]),
+  EXAMPLE_INDEX_FILE,
+];
 
 /**
- * First 16 hex digits of a SHA-256 over the 52 data files, each framed by its
+ * First 16 hex digits of a SHA-256 over the 53 data files, each framed by its
  * name and byte length so that moving bytes between files changes the value.
  */
 export function computeDataVersion(dir: string): string {

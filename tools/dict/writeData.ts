@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { EXAMPLE_INDEX_FILE } from '../../src/dictionary/exampleIndexSchema';
 import { VERSION_FILE, computeDataVersion, versionJson } from './dataFiles';
+import { NO_EXAMPLES, writeExampleIndex, type ExampleSet } from './exampleIndex';
 import { withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';
 import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
@@ -15,6 +17,8 @@ export interface WriteOptions {
   versionModulePath?: string | null;
   /** Replace files of a data file's name in `outDir` that are not a data set of ours. */
   overwrite?: boolean;
+  /** The example pairs the set's sentence index holds; a set without them gets an empty index. */
+  examples?: ExampleSet;
 }
 
 export interface WriteResult {
@@ -74,7 +78,7 @@ function writeVersionModule(path: string, version: string): void {
 }
 
 /**
- * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt` and `data-version.json` into
+ * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt`, the example index and `data-version.json` into
  * `outDir`. Everything is built in a staging folder first and moved into place
  * only once complete, so `outDir` holds either the previous data set or the new
  * one. File-system faults end as a FileFault of one line. The same records
@@ -83,7 +87,7 @@ function writeVersionModule(path: string, version: string): void {
 export function writeDataSet(
   records: readonly DataRecord[],
   outDir: string,
-  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false }: WriteOptions = {},
+  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false, examples = NO_EXAMPLES }: WriteOptions = {},
 ): WriteResult {
   const groups = planLetters(records);
   prepareOutDir(outDir, overwrite);
@@ -91,6 +95,7 @@ export function writeDataSet(
   try {
     const version = withFileFaults(() => {
       for (const [letter, group] of groups) writeLetter(staging, letter, group);
+      writeExampleIndex(join(staging, EXAMPLE_INDEX_FILE), examples);
       const computed = computeDataVersion(staging);
       writeFileSync(join(staging, VERSION_FILE), versionJson(computed));
       return computed;

@@ -5,8 +5,8 @@
  * service worker.
  */
 
-/** The files of a letter, and the pattern database, as they sit in the data folder. */
-const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|pattern\.sqlite)$/;
+/** The files of a letter, the index of example pairs and the pattern database, as they sit in the data folder. */
+const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|examples\.sqlite|pattern\.sqlite)$/;
 const VERSION = /^[0-9a-f]{8,64}$/;
 const DATA_PATH = /^\/data\/([^/]+)\/www\/([^/]+)$/;
 
@@ -47,7 +47,7 @@ export function isStaleDataCache(cacheName: string, current: string): boolean {
   return cacheName.startsWith(DATA_CACHE_PREFIX) && cacheName !== dataCacheName(current);
 }
 
-/** The list of letter files a build offers for download, written beside it as `data-files.json`. */
+/** The list of data files (letters and example index) a build offers for download, written beside it as `data-files.json`. */
 export interface DataFileList {
   dataVersion: string;
   files: { name: string; bytes: number }[];
