@@ -4,4 +4,5 @@
 export { SheetLayer } from '../components/sheet/SheetLayer';
 export { FarvoriteStack } from '../screens/favorites/FarvoriteStack';
 export { SentenceList } from '../screens/lookup/sentences/SentenceList';
-export { readSentences } from '../services/sentenceAnswer';
+export { searchDictionaryExamples } from '../services/dictionaryExamples';
+export { isSentenceAnswer, readSentences } from '../services/sentenceAnswer';

@@ -5,6 +5,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** Whether a body is an answer at all (a list of pairs), rather than an error the service reports. */
+export function isSentenceAnswer(answer: unknown): boolean {
+  return isRecord(answer) && Array.isArray(answer.sentences);
+}
+
 /**
  * The answer's pairs in the service's order, each text reduced to text and <em> marks.
  * No `sentences` list is an empty list; entries without two texts are left out.

@@ -1,6 +1,9 @@
 /** Where a list of sentence pairs came from. */
 export type SentenceSource = 'service' | 'dictionary';
 
+/** What a sentence list shows: the service's pairs, the dictionary's own, or that neither can answer. */
+export type SentenceListSource = SentenceSource | 'unavailable';
+
 /** What a search has to show so far; each event replaces what the one before showed. */
 export type SentenceSearchEvent<T> =
   | { kind: 'answer'; source: SentenceSource; pairs: T }
