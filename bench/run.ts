@@ -16,6 +16,7 @@ import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
+import { benchOfflineSentences } from './offlineSentences';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
@@ -155,6 +156,7 @@ async function main(): Promise<void> {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
   await benchSentenceList();
+  await benchOfflineSentences();
   await benchHistory();
   await benchOffline();
   benchImporter();
