@@ -37,9 +37,10 @@ const styles = StyleSheet.create({
     color: COLORS.WET_ASPHALT,
     backgroundColor: COLORS.CLOUDS,
     fontSize: SizeScale(13),
-    paddingHorizontal: SizeScale(10),
+    // In line with the rows' text: the row's inset plus its page's margin.
+    paddingHorizontal: SizeScale(10) + 8,
     paddingVertical: SizeScale(6),
   },
-  unavailable: { paddingHorizontal: SizeScale(10), paddingTop: SizeScale(10) },
-  message: { color: COLORS.WET_ASPHALT, fontSize: SizeScale(14), lineHeight: SizeScale(20) },
+  unavailable: { paddingTop: SizeScale(10) },
+  message: { color: COLORS.WET_ASPHALT, fontSize: SizeScale(14), lineHeight: SizeScale(20), marginHorizontal: SizeScale(10) },
 });
