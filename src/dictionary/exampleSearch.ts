@@ -23,7 +23,7 @@ const SQL = {
   forms: 'select forms, verb from forms where word = ?',
   englishIds: 'select rowid as id from exact where en match ? order by rowid limit ?',
   exactMarks: `select rowid as id, offsets(exact) as offsets from exact where exact match ? and ${IDS} order by rowid`,
-  stemRows: 'select rowid as id, en as text, offsets(stem) as offsets from stem where stem match ? order by rowid limit ?',
+  stemIds: 'select rowid as id from stem where stem match ? order by rowid limit ?',
   stemMarks: `select rowid as id, en as text, offsets(stem) as offsets from stem where stem match ? and ${IDS} order by rowid`,
   vietnameseRows: 'select rowid as id, offsets(exact) as offsets from exact where vi match ? order by rowid limit ?',
   texts: `select id, en, vi from pairs where id in (select value from json_each(?))`,
@@ -102,32 +102,49 @@ export function createExampleSearch(db: SqlDatabase): ExampleSearch {
     return [];
   }
 
+  /**
+   * The stem table's marks of the given rows, the phrases matched one at a time: FTS4's
+   * offsets() of an OR of phrases can report the words of a phrase that did not match
+   * (seen with a very common word such as "is"), while those of a lone phrase are exact.
+   */
+  async function marksOfEach(phrases: readonly string[], ids: readonly number[]): Promise<Map<number, Found>> {
+    const marks = new Map<number, Found>();
+    if (ids.length === 0) return marks;
+    for (const one of phrases) {
+      for (const row of await rows<Found>(SQL.stemMarks, [one, withIds(ids)])) {
+        const known = marks.get(row.id);
+        marks.set(row.id, known ? { ...known, offsets: `${known.offsets} ${row.offsets}` } : row);
+      }
+    }
+    return marks;
+  }
+
   async function search(query: string): Promise<ExamplePair[]> {
     const words = queryWords(query);
     if (words.length === 0) return [];
     const asWritten = phrase(words);
     const forms = new Map(await Promise.all(words.map(async (word) => [word, await formsOf(word)] as const)));
-    const stemQuery = formPhrases(words, (word) => forms.get(word) ?? []).map(phrase).join(' OR ');
+    const stemPhrases = formPhrases(words, (word) => forms.get(word) ?? []).map(phrase);
 
     const exactIds = (await rows<{ id: number }>(SQL.englishIds, [asWritten, MAX_EXAMPLES])).map(({ id }) => id);
     const exact = exactIds.length === 0 ? [] : await rows<Found>(SQL.exactMarks, [asWritten, withIds(exactIds)]);
     const exactSet = new Set(exactIds);
-    const stemmed = new Map<number, Found>();
-    if (exact.length < MAX_EXAMPLES) {
-      for (const row of await rows<Found>(SQL.stemRows, [stemQuery, MAX_EXAMPLES + exact.length])) stemmed.set(row.id, row);
-    }
-    // English marks come from the stemmed query, which also marks other forms of the word
-    // in a sentence that matched as written.
-    const unmarked = exactIds.filter((id) => !stemmed.has(id));
-    if (unmarked.length > 0) for (const row of await rows<Found>(SQL.stemMarks, [stemQuery, withIds(unmarked)])) stemmed.set(row.id, row);
+    const stemIds =
+      exact.length < MAX_EXAMPLES
+        ? (await rows<{ id: number }>(SQL.stemIds, [stemPhrases.join(' OR '), MAX_EXAMPLES + exact.length])).map(({ id }) => id)
+        : [];
+    const stemSet = new Set(stemIds);
+    // English marks come from the stemmed phrases, which also mark other forms of the word in
+    // a sentence that matched as written.
+    const stemMarks = await marksOfEach(stemPhrases, [...new Set([...exactIds, ...stemIds])]);
 
     const found: { id: number; en: Found | null; vi: Found | null }[] = [
-      ...exact.map((row) => ({ id: row.id, en: stemmed.get(row.id) ?? row, vi: row })),
-      ...[...stemmed.values()].filter((row) => !exactSet.has(row.id)).sort((a, b) => a.id - b.id).map((row) => ({ id: row.id, en: row, vi: null })),
+      ...exact.map((row) => ({ id: row.id, en: stemMarks.get(row.id) ?? row, vi: row })),
+      ...stemIds.filter((id) => !exactSet.has(id)).map((id) => ({ id, en: stemMarks.get(id) ?? null, vi: null })),
     ];
     if (found.length < MAX_EXAMPLES) {
       for (const row of await rows<Found>(SQL.vietnameseRows, [asWritten, MAX_EXAMPLES])) {
-        if (!stemmed.has(row.id) && !exactSet.has(row.id)) found.push({ id: row.id, en: null, vi: row });
+        if (!stemSet.has(row.id) && !exactSet.has(row.id)) found.push({ id: row.id, en: null, vi: row });
       }
     }
     const shown = found.slice(0, MAX_EXAMPLES);

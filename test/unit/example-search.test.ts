@@ -8,7 +8,7 @@ import { parseFormGroups } from '../../server/src/corpus';
 import { buildSentenceDatabase, createSentenceSearch, type SentenceSearch } from '../../server/src/sentenceStore';
 import { createExampleSearch, type ExampleSearch } from '../../src/dictionary/exampleSearch';
 import { wrapSqlJsDatabase } from '../../src/platform/sqlite/sqlJsDatabase';
-import { writeExampleIndex } from '../../tools/dict/exampleIndex';
+import { readExampleSet, writeExampleIndex } from '../../tools/dict/exampleIndex';
 
 const PAIRS = [
   ['I run every morning.', 'Tôi chạy mỗi sáng.'],
@@ -88,4 +88,19 @@ describe('the example search on the device', () => {
     expect(found[0]?.fields.vi).toBe('Trạm 69');
     expect(found).toEqual(createSentenceSearch(buildSentenceDatabase(many, [])).search('stop'));
   });
+});
+
+describe('the example search on the shipped dictionary', () => {
+  it('answers a mix of queries exactly as the sentence service does over the same pairs', async () => {
+    const examples = readExampleSet(join(__dirname, '../../dictionary'));
+    const path = join(dir, 'shipped.sqlite');
+    writeExampleIndex(path, examples);
+    const SQL = await initSqlJs({ locateFile: (file) => join(require.resolve('sql.js'), '..', file) });
+    const shipped = createExampleSearch(wrapSqlJsDatabase(new SQL.Database(readFileSync(path))));
+    const reference = createSentenceSearch(buildSentenceDatabase(examples.pairs, examples.formGroups));
+    // "whole class was" once drew a mark on "The": an OR of phrases holding the common "is".
+    for (const query of ['the', 'give up', 'whole class was', 'went', 'children', 'looked after', 'is', 'nước', 'đi học', 'an', 'take care of']) {
+      expect(await shipped.search(query), query).toEqual(reference.search(query));
+    }
+  }, 30_000);
 });
