@@ -4,7 +4,8 @@ import { WORD } from '../../server/src/marks';
 export const EXAMPLE_INDEX_FILE = 'examples.sqlite';
 
 /**
- * `exact` finds a phrase as written (letter case folded, Vietnamese marks kept); `stem`
+ * `forms` leads each English word to the set of forms it shares a group with (and whether
+ * one of them is a verb's), each set stored once. `exact` finds a phrase as written (letter case folded, Vietnamese marks kept); `stem`
  * finds the English side through the Porter stems of its words. FTS4 rather than FTS5, as
  * sql.js on the web has no FTS5. `stem` holds its own copy of each English text as its
  * lower-cased words, one space apart, so that Porter's plain tokenizer splits it exactly as
@@ -12,7 +13,8 @@ export const EXAMPLE_INDEX_FILE = 'examples.sqlite';
  */
 export const EXAMPLE_INDEX_SCHEMA = `
   create table pairs (id integer primary key, en text not null, vi text not null);
-  create table forms (word text primary key, forms text not null, verb integer not null) without rowid;
+  create table form_sets (id integer primary key, forms text not null, verb integer not null);
+  create table forms (word text primary key, form_set integer not null) without rowid;
   create virtual table exact using fts4(en, vi, content="pairs", matchinfo=fts3, tokenize=unicode61 "remove_diacritics=0");
   create virtual table stem using fts4(en, matchinfo=fts3, tokenize=porter);
 `;

@@ -20,7 +20,7 @@ interface Found {
 
 const IDS = 'rowid in (select value from json_each(?))';
 const SQL = {
-  forms: 'select forms, verb from forms where word = ?',
+  forms: 'select form_sets.forms, form_sets.verb from forms join form_sets on form_sets.id = forms.form_set where forms.word = ?',
   englishIds: 'select rowid as id from exact where en match ? order by rowid limit ?',
   exactMarks: `select rowid as id, offsets(exact) as offsets from exact where exact match ? and ${IDS} order by rowid`,
   stemIds: 'select rowid as id from stem where stem match ? order by rowid limit ?',

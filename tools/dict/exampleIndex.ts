@@ -24,7 +24,7 @@ export function readExampleSet(sourceRoot: string): ExampleSet {
 }
 
 /** Each word of any group with every form it shares a group with, and whether one of them is a verb's. */
-function formsByWord(groups: readonly FormGroup[]): [string, string, number][] {
+function formsByWord(groups: readonly FormGroup[]): [string, string, boolean][] {
   const byWord = new Map<string, { forms: Set<string>; verb: boolean }>();
   for (const group of groups) {
     const words = group.words.map((word) => word.toLowerCase());
@@ -37,7 +37,7 @@ function formsByWord(groups: readonly FormGroup[]): [string, string, number][] {
   }
   return [...byWord]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([word, { forms, verb }]) => [word, [...forms].join(' '), verb ? 1 : 0]);
+    .map(([word, { forms, verb }]) => [word, [...forms].join(' '), verb]);
 }
 
 /**
@@ -56,14 +56,25 @@ export function writeExampleIndex(path: string, { pairs, formGroups }: ExampleSe
     const insertPair = db.prepare('insert into pairs (id, en, vi) values (?, ?, ?)');
     const insertExact = db.prepare('insert into exact (rowid, en, vi) values (?, ?, ?)');
     const insertStem = db.prepare('insert into stem (rowid, en) values (?, ?)');
-    const insertForms = db.prepare('insert into forms (word, forms, verb) values (?, ?, ?)');
+    const insertSet = db.prepare('insert into form_sets (id, forms, verb) values (?, ?, ?)');
+    const insertForm = db.prepare('insert into forms (word, form_set) values (?, ?)');
     db.transaction(() => {
       ordered.forEach(({ en, vi }, index) => {
         insertPair.run(index + 1, en, vi);
         insertExact.run(index + 1, en, vi);
         insertStem.run(index + 1, stemColumnText(en));
       });
-      for (const row of formsByWord(formGroups)) insertForms.run(...row);
+      const sets = new Map<string, number>();
+      for (const [word, forms, verb] of formsByWord(formGroups)) {
+        const key = `${verb ? 'verb' : 'other'} ${forms}`;
+        let id = sets.get(key);
+        if (id === undefined) {
+          id = sets.size + 1;
+          sets.set(key, id);
+          insertSet.run(id, forms, verb ? 1 : 0);
+        }
+        insertForm.run(word, id);
+      }
     })();
     db.exec("insert into exact(exact) values('optimize'); insert into stem(stem) values('optimize');");
     db.exec('vacuum');

@@ -10,7 +10,7 @@ interface PairRow {
   vi: string;
 }
 
-const TABLES = ['pairs', 'forms', 'exact', 'stem'];
+const TABLES = ['pairs', 'form_sets', 'forms', 'exact', 'stem'];
 
 function schemaOf(db: Database.Database): Map<string, string> {
   const rows = db.prepare(`select name, sql from sqlite_master where name in (${TABLES.map(() => '?').join(', ')})`).all(...TABLES);
@@ -69,9 +69,9 @@ export function checkExampleIndex(path: string, name: string, faults: string[]):
     });
     if (misnumbered.length > 0) faults.push(`${name}: ${misnumbered.length} pairs are out of ranking order: ${sample(misnumbered)}`);
     if (lost.length > 0) faults.push(`${name}: ${lost.length} pairs are not found by their own words: ${sample(lost)}`);
-    const badForms = (db.prepare('select word, forms from forms').all() as { word: string; forms: string }[]).filter(
-      ({ word, forms }) => !/^\p{L}+$/u.test(word) || !forms.split(' ').includes(word),
-    );
+    const badForms = (
+      db.prepare('select forms.word, form_sets.forms from forms left join form_sets on form_sets.id = forms.form_set').all() as { word: string; forms: string | null }[]
+    ).filter(({ word, forms }) => !/^\p{L}+$/u.test(word) || !(forms ?? '').split(' ').includes(word));
     if (badForms.length > 0) faults.push(`${name}: ${badForms.length} form rows do not list their own word: ${sample(badForms.map(({ word }) => word))}`);
     return pairs.length;
   } finally {
