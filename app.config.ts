@@ -8,6 +8,11 @@ const TEST_APP_ID = {
 
 const ANDROID_PACKAGE = 'vn.tudien.anhviet';
 
+/** A setting the build was given; an unset or empty one stays out of the manifest rather than standing there as a placeholder. */
+function given(value: string | undefined): string | undefined {
+  return value === '' ? undefined : value;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Từ điển Anh Việt',
@@ -16,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { supportsTablet: true, bundleIdentifier: 'vn.tudien.anhviet' },
   android: {
     package: ANDROID_PACKAGE,
@@ -32,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-sqlite', { enableFTS: true }],
     'expo-asset',
-    'expo-splash-screen',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-sharing',
     [
@@ -51,16 +55,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       accessKey: process.env.SENTENCE_SERVICE_KEY ?? 'localdev1234',
     },
     adUnitId: {
-      android: process.env.AD_UNIT_ID_ANDROID ?? null,
-      ios: process.env.AD_UNIT_ID_IOS ?? null,
+      android: given(process.env.AD_UNIT_ID_ANDROID),
+      ios: given(process.env.AD_UNIT_ID_IOS),
     },
     // The help screen's feedback address and store pages; an unset store id makes its button log the fault.
     help: {
-      FEEDBACK_EMAIL: process.env.FEEDBACK_EMAIL ?? '',
-      FULL_EDITION_APP_STORE_ID: process.env.FULL_EDITION_APP_STORE_ID ?? null,
-      FULL_EDITION_PACKAGE_ID: process.env.FULL_EDITION_PACKAGE_ID ?? null,
-      APP_STORE_ID: process.env.APP_STORE_ID ?? null,
-      APP_PACKAGE_ID: process.env.APP_PACKAGE_ID ?? ANDROID_PACKAGE,
+      FEEDBACK_EMAIL: given(process.env.FEEDBACK_EMAIL),
+      FULL_EDITION_APP_STORE_ID: given(process.env.FULL_EDITION_APP_STORE_ID),
+      FULL_EDITION_PACKAGE_ID: given(process.env.FULL_EDITION_PACKAGE_ID),
+      APP_STORE_ID: given(process.env.APP_STORE_ID),
+      APP_PACKAGE_ID: given(process.env.APP_PACKAGE_ID) ?? ANDROID_PACKAGE,
     },
   },
 });

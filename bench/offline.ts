@@ -12,7 +12,7 @@ import { buildOfflineApp } from '../scripts/offlineBuild.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { DATA_VERSION } from '../src/dictionary/dataVersion';
-import { dataFileUrl, type DataFileList } from '../src/platform/offline/dataFiles';
+import { dataFileUrl, type DataFileList } from '../src/dictionary/contracts/dataSet';
 import { PATTERN_DATA_VERSION } from '../src/screens/patterns/patternDataVersion';
 import { chromiumPath } from '../test/support/chromium';
 import { summarize } from './stats';

@@ -16,7 +16,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { buildSentenceDatabase, createSentenceSearch } from '../server/src/sentenceStore';
 import { startSentenceService } from '../server/src/start';
-import { EXAMPLE_INDEX_FILE } from '../src/dictionary/exampleIndexSchema';
+import { EXAMPLE_DATABASE } from '../src/dictionary/contracts/dataSet';
 import { createExampleSearch } from '../src/dictionary/exampleSearch';
 import { stripMarks } from '../src/services/sentencePair';
 import { encodePathSegment } from '../src/services/sentenceRequest';
@@ -33,7 +33,7 @@ const RUNS = 12;
 const MIX = ['the', 'go', 'went', 'children', 'give up', 'take care of', 'in the morning', 'ran', 'nước', 'đi học', 'cảm ơn', 'an', 'di hoc', 'photosynthesis', 'bicycle', 'looked after'];
 
 async function benchEngine(): Promise<void> {
-  const local = createExampleSearch(await (await sqlJsBinding(DATA)).openPackaged(EXAMPLE_INDEX_FILE));
+  const local = createExampleSearch(await (await sqlJsBinding(DATA)).openPackaged(EXAMPLE_DATABASE));
   const { pairs, formGroups } = readExampleSet('dictionary');
   const service = createSentenceSearch(buildSentenceDatabase(pairs, formGroups));
   const localTimes: number[] = [];
@@ -48,8 +48,8 @@ async function benchEngine(): Promise<void> {
       serviceTimes.push(performance.now() - started);
     }
   }
-  const bytes = statSync(join(DATA, EXAMPLE_INDEX_FILE)).size;
-  const gzipped = gzipSync(readFileSync(join(DATA, EXAMPLE_INDEX_FILE))).length;
+  const bytes = statSync(join(DATA, EXAMPLE_DATABASE)).size;
+  const gzipped = gzipSync(readFileSync(join(DATA, EXAMPLE_DATABASE))).length;
   console.log(`example index: ${pairs.length} pairs, ${(bytes / 1e6).toFixed(2)} MB (${(gzipped / 1e6).toFixed(2)} MB gzipped)`);
   report('  search on sql.js, query mix', summarize(localTimes), summarize(serviceTimes));
 }
@@ -101,7 +101,7 @@ async function benchBrowser(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
-  const local = createExampleSearch(await (await sqlJsBinding(DATA)).openPackaged(EXAMPLE_INDEX_FILE));
+  const local = createExampleSearch(await (await sqlJsBinding(DATA)).openPackaged(EXAMPLE_DATABASE));
   const expectLocal = async (query: string) => {
     const found = await local.search(query);
     return { count: found.length, first: stripMarks(found[0]?.fields.en ?? '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&') };

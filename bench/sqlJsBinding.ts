@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { wrapSqlJsDatabase } from '../src/platform/sqlite/sqlJsDatabase';
-import type { SqlDatabase, SqliteBinding } from '../src/platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding } from '../src/dictionary/contracts/storageTypes';
 
 /** The web build's engine (sql.js, whole database in memory) over files of `dir`. */
 export async function sqlJsBinding(dir: string): Promise<SqliteBinding> {

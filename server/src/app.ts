@@ -21,7 +21,31 @@ export interface AppOptions {
   corsOrigin?: string;
   /** A connection silent this long is closed, whether mid-request or idle. */
   connectionTimeoutMs?: number;
+  /** True once a shutdown has begun: new requests are answered 503 and every connection is closed after its answer. */
+  draining?: () => boolean;
 }
+
+/** How long an idle keep-alive connection stays open; a shutdown waits this long for requests already on their way. */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+/**
+ * Requests one connection may send: a client that pipelines and never reads its answers
+ * holds at most this many answers in memory; a browser simply opens a new connection.
+ */
+export const MAX_REQUESTS_PER_CONNECTION = 64;
+
+/** Search answers stay the same while the service runs; errors and health are never kept. */
+const SEARCH_CACHE = 'private, max-age=3600';
+const NO_STORE = 'no-store';
+
+/** Headers every answer carries, whichever path wrote it. */
+function commonHeaders(reply: FastifyReply, cacheControl: string): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Cache-Control', cacheControl);
+}
+
+/** Counts a request against its address's limit; true when the address is over it. */
+type CountRequest = (request: FastifyRequest) => Promise<boolean>;
 
 interface SearchParams {
   key: string;
@@ -70,6 +94,8 @@ const searchSchema = {
   },
 } as const;
 
+const SEARCH_ROUTE = '/:key/s/:query/:lang';
+
 /** The first path segment of a raw URL, decoded when it can be. */
 function firstSegment(url: string): string | undefined {
   const segment = url.split('?')[0]?.split('/')[1];
@@ -111,25 +137,29 @@ function answerError(log: (line: string) => void) {
  */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const keyIsRight = keyChecker(options.key);
+  let overLimit: CountRequest = async () => false;
+  let limitBody = { error: 'too many requests' };
   const app = Fastify({
     logger: false,
     bodyLimit: 1024,
     connectionTimeout: options.connectionTimeoutMs ?? 30_000,
-    keepAliveTimeout: 5_000,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     requestTimeout: 10_000,
     trustProxy: options.trustProxy ?? false,
     return503OnClosing: true,
+    maxRequestsPerSocket: MAX_REQUESTS_PER_CONNECTION,
     // Long enough for any URL the HTTP parser lets through, so a long query gets its 400.
     routerOptions: { maxParamLength: 16_384 },
     // The router's own message for broken percent-encoding quotes the URL, key included.
-    // These answers skip the hooks, so the access log line is written here.
+    // These answers skip the hooks, so the limit, the headers and the access log line are applied here.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-      if (!keyIsRight(firstSegment(request.raw.url ?? ''))) {
-        reply.code(401).send({ error: 'missing or wrong access key' });
-      } else {
-        reply.code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'broken percent-encoding' : 'bad request' });
-      }
-      options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      void overLimit(request).then((over) => {
+        commonHeaders(reply, NO_STORE);
+        if (over) reply.code(429).send(limitBody);
+        else if (!keyIsRight(firstSegment(request.raw.url ?? ''))) reply.code(401).send({ error: 'missing or wrong access key' });
+        else reply.code(400).send({ error: error.code === 'FST_ERR_BAD_URL' ? 'broken percent-encoding' : 'bad request' });
+        options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      });
     },
   });
 
@@ -137,31 +167,57 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
   });
 
+  const draining = options.draining ?? (() => false);
+  app.addHook('onRequest', async (_request, reply) => {
+    if (draining()) return reply.code(503).send({ error: 'the service is shutting down' });
+  });
+  app.addHook('onSend', async (request, reply) => {
+    const search = request.routeOptions.url === SEARCH_ROUTE && reply.statusCode === 200;
+    commonHeaders(reply, search ? SEARCH_CACHE : NO_STORE);
+    if (draining()) reply.header('Connection', 'close');
+  });
+  // The CORS plugin answers a preflight without an Origin in plain text; every answer here is JSON.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' && request.headers.origin === undefined) {
+      return reply.code(400).send({ error: 'a preflight request needs an Origin header' });
+    }
+  });
   await app.register(cors, { origin: options.corsOrigin ?? '*', methods: ['GET'] });
   if (options.rateLimit) {
+    const { max, windowMs } = options.rateLimit;
     await app.register(rateLimit, {
-      max: options.rateLimit.max,
-      timeWindow: options.rateLimit.windowMs,
+      max,
+      timeWindow: windowMs,
       errorResponseBuilder: (_request, context) => ({
         statusCode: context.statusCode,
         error: `too many requests: at most ${context.max} per ${context.after}`,
       }),
     });
+    // Answers that never reach a route (unknown paths, broken encodings) count against the same limit.
+    const limiter = app.createRateLimit();
+    overLimit = async (request) => {
+      const counted = await limiter(request);
+      return !counted.isAllowed && counted.isExceeded;
+    };
+    limitBody = { error: `too many requests: at most ${max} per ${windowMs / 1000} s` };
   }
 
   app.setErrorHandler(answerError(options.log));
   // Paths outside the service say nothing to a client without the key, not even that they do not exist.
-  app.setNotFoundHandler((request, reply) =>
-    keyIsRight(firstSegment(request.url))
-      ? reply.code(404).send({ error: 'not found' })
-      : reply.code(401).send({ error: 'missing or wrong access key' }),
+  app.setNotFoundHandler(
+    { preHandler: options.rateLimit ? app.rateLimit() : undefined },
+    (request, reply) =>
+      keyIsRight(firstSegment(request.url))
+        ? reply.code(404).send({ error: 'not found' })
+        : reply.code(401).send({ error: 'missing or wrong access key' }),
   );
 
   app.get('/health', { config: { rateLimit: false } }, async () => ({ status: 'ok', sentences: options.corpus.size }));
 
-  app.get<{ Params: SearchParams }>('/:key/s/:query/:lang', {
+  app.get<{ Params: SearchParams }>(SEARCH_ROUTE, {
     schema: searchSchema,
-    onRequest: async (request, reply) => {
+    // After the rate limit's own hook, so a wrong key is counted too; before validation, so it answers 401 first.
+    preValidation: async (request, reply) => {
       if (!keyIsRight(request.params.key)) return reply.code(401).send({ error: 'missing or wrong access key' });
     },
     handler: async (request, reply) => {

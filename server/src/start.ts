@@ -1,7 +1,8 @@
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { DEVELOPMENT_KEY } from './accessKey';
-import { buildApp, type RateLimitSetting } from './app';
+import { buildApp, KEEP_ALIVE_TIMEOUT_MS, type RateLimitSetting } from './app';
 import { openCorpus, type CorpusInput } from './corpus';
 
 export interface SentenceServiceOptions {
@@ -36,13 +37,18 @@ export interface SentenceService {
 /** How long a shutdown waits for requests in flight before it drops their connections. */
 const SHUTDOWN_DEADLINE_MS = 10_000;
 
+/** How long a shutdown keeps an idle connection open for a request that may be on its way. */
+const DRAIN_GRACE_MS = 500;
+
 export const DEFAULT_RATE_LIMIT = { max: 300, windowMs: 60_000 } as const;
 
 /** Opens the corpus and starts answering on host:port. */
 export async function startSentenceService(options: SentenceServiceOptions = {}): Promise<SentenceService> {
   const log = options.log ?? ((line: string) => console.log(line));
   const corpus = openCorpus(options.corpus, options.forms);
+  let draining = false;
   const app = await buildApp({
+    draining: () => draining,
     key: options.key ?? DEVELOPMENT_KEY,
     corpus,
     rateLimit: options.rateLimit ?? DEFAULT_RATE_LIMIT,
@@ -55,7 +61,45 @@ export async function startSentenceService(options: SentenceServiceOptions = {})
   const { address, family, port } = app.server.address() as AddressInfo;
   const url = `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
   log(`Sentence service: ${corpus.size} pairs, listening on ${url}`);
+  // When each open connection last finished an answer (or opened), and which are mid-request.
+  const idleSince = new Map<Socket, number>();
+  const busy = new Set<Socket>();
+  app.server.on('connection', (socket: Socket) => {
+    idleSince.set(socket, Date.now());
+    socket.once('close', () => {
+      idleSince.delete(socket);
+      busy.delete(socket);
+    });
+  });
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    busy.add(socket);
+    response.once('close', () => {
+      busy.delete(socket);
+      idleSince.set(socket, Date.now());
+    });
+  });
   const close = async (): Promise<void> => {
+    // Closing the server at once would reset idle keep-alive connections, and with them a
+    // request a client has just sent on one. So the server goes on reading: every answer
+    // from now on is a 503 that closes its connection, and a connection that stays idle
+    // for the grace time is closed as a client's request would have arrived by then.
+    draining = true;
+    await new Promise<void>((resolve) => {
+      const check = (): void => {
+        const now = Date.now();
+        for (const [socket, since] of idleSince) {
+          if (!busy.has(socket) && now - since >= DRAIN_GRACE_MS) socket.destroy();
+        }
+        if (idleSince.size === 0 || now - started >= KEEP_ALIVE_TIMEOUT_MS) {
+          clearInterval(poll);
+          resolve();
+        }
+      };
+      const started = Date.now();
+      const poll = setInterval(check, 50);
+      check();
+    });
     // A client that never finishes its request must not hold the shutdown past the deadline.
     const deadline = setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_DEADLINE_MS);
     try {

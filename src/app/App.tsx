@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -6,7 +6,10 @@ import { AppDialogHost } from '../components/dialog/AppDialogHost';
 import { lazyComponent } from '../components/lazyComponent';
 import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
+import { DATA_VERSION } from '../dictionary/dataVersion';
 import { startOfflineSupport } from '../platform/offline';
+import { AppServicesContext } from '../screens/appServices';
+import { createAppServices } from './compositionRoot';
 import { GestureRoot } from './GestureRoot';
 import { LoadingGlobalProvider } from './LoadingGlobalProvider';
 import { Navigation } from './Navigation';
@@ -14,15 +17,16 @@ import { useAppFonts } from './useAppFonts';
 
 const SPLASH_DELAY_MS = 1500;
 
-const SheetLayer = lazyComponent(() => import('./laterParts').then((module) => module.SheetLayer));
+const SheetLayer = lazyComponent(() => import('../screens/laterParts').then((module) => module.SheetLayer));
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function App() {
+  const [services] = useState(createAppServices);
   useAppFonts();
 
   useEffect(() => {
-    startOfflineSupport();
+    startOfflineSupport(DATA_VERSION);
     // Hidden on a fixed delay, whether or not the first screen has its data yet.
     setTimeout(() => {
       void SplashScreen.hideAsync().catch(() => {});
@@ -33,11 +37,14 @@ export function App() {
     <SafeAreaProvider>
       <GestureRoot>
         <LoadingGlobalProvider>
-          <SheetHost Layer={SheetLayer}>
-            <Navigation />
-            <AppDialogHost />
-            <UpdateOffer />
-          </SheetHost>
+          {/* Outside the sheet host: the sheets draw their content at its level. */}
+          <AppServicesContext.Provider value={services}>
+            <SheetHost Layer={SheetLayer}>
+              <Navigation />
+              <AppDialogHost />
+              <UpdateOffer />
+            </SheetHost>
+          </AppServicesContext.Provider>
         </LoadingGlobalProvider>
       </GestureRoot>
     </SafeAreaProvider>

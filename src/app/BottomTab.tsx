@@ -5,13 +5,13 @@ import { lazyComponent } from '../components/lazyComponent';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { LookupScreen } from '../screens/lookup/LookupScreen';
 import { CustomTabar } from './CustomTabar';
-import { withParamSteps } from './paramSteps';
-import { ROUTES } from './routes';
+import { ROUTES, type AppTabParamList } from '../screens/navigationTypes';
+import { withParamSteps } from '../screens/paramSteps';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<AppTabParamList>();
 
 // Only the lookup tab is drawn at start; the other tabs' code loads when each is first opened.
-const FarvoriteStack = lazyComponent(() => import('./laterParts').then((module) => module.FarvoriteStack));
+const FarvoriteStack = lazyComponent(() => import('../screens/laterParts').then((module) => module.FarvoriteStack));
 const PatternStack = lazyComponent(() => import('../screens/patterns/PatternStack').then((module) => module.PatternStack));
 const HistoryScreen = lazyComponent(() => import('../screens/history/HistoryScreen').then((module) => module.HistoryScreen));
 const HelpScreen = lazyComponent(() => import('../screens/help/HelpScreen').then((module) => module.HelpScreen));

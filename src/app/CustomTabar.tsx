@@ -7,7 +7,8 @@ import { COLORS } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { Platform, SizeScale } from '../theme/metrics';
 import { pressTab } from './pressTab';
-import { TAB_ICONS, type RouteName } from './routes';
+import type { RouteName } from '../screens/navigationTypes';
+import { TAB_ICONS } from './tabIcons';
 
 const ACTIVE = '#0a7acb';
 const INACTIVE_ICON = '#c4c4c4';

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 export interface LoadingGlobalService {
   onShow: () => void;
@@ -11,7 +11,3 @@ export const LoadingGlobalContext = createContext<LoadingGlobalService>({
   onHide: () => {},
   getStatus: () => false,
 });
-
-export function useLoadingGlobal(): LoadingGlobalService {
-  return useContext(LoadingGlobalContext);
-}

@@ -2,10 +2,10 @@ import { getPathFromState, getStateFromPath, type ParamListBase, type PathConfig
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { addressParams, ENTRY_PARAM } from '../screens/lookup/lookupAddress';
-import { ROUTES, type RouteName } from './routes';
+import { ROUTES, type RouteName } from '../screens/navigationTypes';
 
 /** Each tab's path; the lookup tab adds the open entry as a path segment and the search text as `?q=`. */
-export const TAB_PATHS = {
+const TAB_PATHS = {
   [ROUTES.lookup]: `tra-cuu/:${ENTRY_PARAM}?`,
   [ROUTES.favorites]: 'ua-thich',
   [ROUTES.patterns]: 'mau-cau',

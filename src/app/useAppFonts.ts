@@ -3,6 +3,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { fonts } from '../theme/fonts';
+import { logger } from '../platform/log';
 
 /** After this long the first screen is up; the weights no screen draws at start load then. */
 const LATER_WEIGHTS_DELAY_MS = 3000;
@@ -22,7 +23,7 @@ export function useAppFonts(): void {
     setTimeout(() => {
       void import('./laterFontWeights')
         .then(({ LATER_FONT_WEIGHTS }) => loadAsync(LATER_FONT_WEIGHTS))
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => logger.log(error));
     }, LATER_WEIGHTS_DELAY_MS);
   }, []);
 }

@@ -22,7 +22,7 @@ export interface PopUpValue {
   setPopUp: (popUp: PopUpState) => void;
 }
 
-export const INITIAL_POP_UP: PopUpState = { touched: false, word: '', rect: {} };
+const INITIAL_POP_UP: PopUpState = { touched: false, word: '', rect: {} };
 
 const PopUpContext = createContext<PopUpValue | null>(null);
 

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { SizeScale } from '../theme/metrics';
+import { logger } from '../platform/log';
 
-export const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
-export const SCREEN_FAULT_RETRY = 'Quay lại';
+const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
+const SCREEN_FAULT_RETRY = 'Quay lại';
 
 interface Props {
   children: ReactNode;
@@ -32,7 +33,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    (this.props.log ?? console.log)('Screen fault: ', error, info.componentStack);
+    (this.props.log ?? logger.log)('Screen fault: ', error, info.componentStack);
   }
 
   private retry = () => {

@@ -4,13 +4,13 @@
 export type DragEndAction = 'delete' | 'open' | 'close';
 
 /** Share of the screen width past which a released drag deletes the row. */
-export const DELETE_SHARE = 0.38;
+const DELETE_SHARE = 0.38;
 
 /** Width of the delete area past which its icon starts riding with the content's edge. */
-export const ICON_SLIDE_SHARE = 0.7;
+const ICON_SLIDE_SHARE = 0.7;
 
 /** Where the icon settles, measured from the delete area's left edge (not scaled). */
-export const ICON_SLIDE_OFFSET = 40;
+const ICON_SLIDE_OFFSET = 40;
 
 /** Whether a move of the touch is horizontal enough to drive the row. */
 export function isHorizontalMove(dx: number, dy: number): boolean {

@@ -4,10 +4,12 @@
  * `window.ReactNativeWebView.postMessage`, and puts a speaker icon in the title.
  */
 
+import { CONTAINER_OPEN, PAGE_END, SHOW_PAGE_FUNCTION } from './contracts/pageFrame';
 import { pageSecurityPolicy } from './pagePolicy';
+import { keepRecordTags } from './recordTags';
 
 /** Record markup and the HTML each piece becomes, applied in this order. */
-export const DICT_TAG_MAP: ReadonlyArray<readonly [markup: string, html: string]> = [
+export const DICT_TAG_MAP: readonly (readonly [markup: string, html: string])[] = [
   ['^ev', '<div class="dict--title">English - Vietnamese Dictionary</div>'],
   ['^ve', '<div class="dict--title">Vietnamese - English Dictionary</div>'],
   ['<n>', '<div class="title">'],
@@ -43,17 +45,16 @@ const SPEAKER_ICON_PLAYING = 'speaker.wave.2.fill.png';
 const SPEAKER_PLAYING_MS = 1500;
 
 /** The class a word element has while it is highlighted. */
-export const WORD_LIT_CLASS = 'lit';
-
-/** The page's own function that replaces its entry with another and prepares it anew. */
-export const SHOW_PAGE_FUNCTION = 'showDefinitionPage';
+const WORD_LIT_CLASS = 'lit';
 
 /**
  * Plain text replacement, so markup characters in the table never act as patterns.
- * The record's text was escaped when the data was built, so nothing is escaped here.
+ * The record's text was escaped when the data was built; markup that is not one of the
+ * record format's tags is turned into text first, so a data file edited by hand or served
+ * broken cannot put a script, a refresh or a form into the page.
  */
 export function convertRecord(record: string): string {
-  let html = record;
+  let html = keepRecordTags(record);
   for (const [markup, replacement] of DICT_TAG_MAP) {
     html = html.split(markup).join(replacement);
   }
@@ -188,23 +189,6 @@ export const PAGE_SCRIPT = `(function () {
 
   document.addEventListener("DOMContentLoaded", preparePage);
 })();`;
-
-const CONTAINER_OPEN = '<div id="singlecharacter">';
-const PAGE_END = '</div></div></body></html>';
-
-/**
- * A page of `renderHtml` taken apart into the page with an empty container and the entry
- * inside it, so a host can keep one loaded page and give it each entry in turn; null for
- * a text that is not such a page.
- */
-export function splitPage(html: string): { shell: string; body: string } | null {
-  const open = html.indexOf(CONTAINER_OPEN);
-  if (open < 0 || !html.endsWith(PAGE_END)) return null;
-  const bodyStart = open + CONTAINER_OPEN.length;
-  const bodyEnd = html.length - PAGE_END.length;
-  if (bodyEnd < bodyStart) return null;
-  return { shell: html.slice(0, bodyStart) + PAGE_END, body: html.slice(bodyStart, bodyEnd) };
-}
 
 /**
  * The whole page, with `body` (already converted HTML) inserted verbatim. A data file can

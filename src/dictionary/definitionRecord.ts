@@ -1,12 +1,14 @@
-import type { RecordFileSource } from '../platform/recordFile/types';
+import type { RecordFileSource } from './contracts/storageTypes';
+import { recordFileName } from './contracts/dataSet';
 import { foldToBaseLetters } from './letters';
 import { decodeRecord } from './recordCodec';
+import { logger } from '../platform/log';
 
 /** The definition file of a search text: its first character's base letter + ".txt". */
 export function definitionFileName(searchText: string): string {
   const first = searchText.codePointAt(0);
   const letter = first === undefined ? '' : foldToBaseLetters(String.fromCodePoint(first).toLowerCase());
-  return `${letter}.txt`;
+  return recordFileName(letter);
 }
 
 export type ReadDefinitionRecord = (searchText: string, content: readonly [number, number]) => Promise<string | undefined>;
@@ -14,7 +16,7 @@ export type ReadDefinitionRecord = (searchText: string, content: readonly [numbe
 /** Reads one record by its [offset, length] and decodes it; failures are logged and deliver nothing. */
 export function createDefinitionReader(
   source: RecordFileSource,
-  log: (...parts: unknown[]) => void = console.log,
+  log: (...parts: unknown[]) => void = logger.log,
 ): ReadDefinitionRecord {
   return async function readDefinitionRecord(searchText, [offset, length]) {
     if (searchText === '') return undefined;
@@ -77,4 +79,22 @@ export function headwordLanguage(record: string): 'en' | 'vi' | undefined {
   if (record.startsWith('^ev')) return 'en';
   if (record.startsWith('^ve')) return 'vi';
   return undefined;
+}
+
+/** The engine's record reader: the chosen record, read once, and a read started early on a touch. */
+export interface DefinitionRecords {
+  /** Reads the chosen record; a read overtaken by a newer choice delivers nothing. */
+  readDefinitionRecord: ReadDefinitionRecord;
+  /** Starts reading a match's record as soon as it is touched. */
+  prefetchDefinitionRecord(match: { term: string; content: readonly [number, number] }): void;
+}
+
+export function createDefinitionRecords(source: RecordFileSource, log: (...parts: unknown[]) => void): DefinitionRecords {
+  const files = withPrefetch(source);
+  return {
+    readDefinitionRecord: latestOnly(createDefinitionReader(files, log)),
+    prefetchDefinitionRecord({ term, content: [offset, length] }) {
+      if (term !== '') files.prefetch(definitionFileName(term), offset, length);
+    },
+  };
 }

@@ -1,8 +1,5 @@
 import { WORD } from '../../server/src/marks';
 
-/** The index of the dictionary's example pairs, beside the letter databases and of the same data version. */
-export const EXAMPLE_INDEX_FILE = 'examples.sqlite';
-
 /**
  * `forms` leads each English word to the set of forms it shares a group with (and whether
  * one of them is a verb's), each set stored once. `exact` finds a phrase as written (letter case folded, Vietnamese marks kept); `stem`

@@ -1,6 +1,6 @@
 import { escapeHtml, WORD } from '../../server/src/marks';
 import { baseCandidates, formPhrases, phrase, queryWords } from '../../server/src/queryWords';
-import type { SqlDatabase, SqlValue } from '../platform/sqlite/types';
+import type { SqlDatabase, SqlValue } from './contracts/storageTypes';
 
 /** Most pairs one answer holds, as many as the sentence service gives. */
 export const MAX_EXAMPLES = 50;

@@ -1,6 +1,8 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from '../platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding, SqlRow } from './contracts/storageTypes';
+import { indexFileName } from './contracts/dataSet';
 import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 import { initialLetter } from './letters';
+import { logger } from '../platform/log';
 
 /** One headword match and where its record lies in its letter's definition file. */
 export interface DictTerm {
@@ -79,13 +81,13 @@ export function prefixExpression(query: string): string {
  * and resolves when it has ended; callers never need to await it.
  */
 export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps): (query: string) => Promise<void> {
-  const log = deps.log ?? console.log;
+  const log = deps.log ?? logger.log;
   const now = deps.now ?? Date.now;
 
   const openLetter = (letter: string): OpenIndex => {
     log('fileName: ', letter);
     const open: OpenIndex = { letter, status: 'pending', handle: Promise.resolve(null) };
-    open.handle = deps.sqlite.openPackaged(`${letter}.sqlite`).then(
+    open.handle = deps.sqlite.openPackaged(indexFileName(letter)).then(
       (db) => {
         log('success');
         open.status = 'open';
@@ -183,7 +185,7 @@ export async function findHeadword(state: IndexState, sqlite: SqliteBinding, tar
   if (letter === '' || headword.includes('"')) return undefined;
   const current = state.openIndexDatabase;
   const shared = current?.letter === letter && current.status === 'open' ? await current.handle : null;
-  const db = shared ?? (await sqlite.openPackaged(`${letter}.sqlite`));
+  const db = shared ?? (await sqlite.openPackaged(indexFileName(letter)));
   try {
     const rows = await db.readTransaction('select term from terms where term match ?', [`"^${headword}"`]);
     const matches = rows.map((row) => parseTermRow(String(row.term)));

@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqliteBinding } from '../platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding } from './contracts/storageTypes';
+import { logger } from '../platform/log';
 
 /**
  * How many letter databases stay open: the one in use and the three used before it. A
@@ -7,7 +8,7 @@ import type { SqlDatabase, SqliteBinding } from '../platform/sqlite/types';
  * letter is under 0.1 MB in the shipped data, 1.8 MB in the 151,000-entry synthetic set
  * and about 2 MB in a 176,000-entry dictionary, so the four held stay under 16 MB.
  */
-export const KEPT_DATABASES = 4;
+const KEPT_DATABASES = 4;
 
 interface Kept {
   db: Promise<SqlDatabase>;
@@ -24,7 +25,7 @@ interface Kept {
 export function keepOpenDatabases(
   binding: SqliteBinding,
   capacity = KEPT_DATABASES,
-  log: (...items: unknown[]) => void = console.log,
+  log: (...items: unknown[]) => void = logger.log,
 ): SqliteBinding {
   // A Map iterates in insertion order; an entry is moved to the end at each open.
   const kept = new Map<string, Kept>();

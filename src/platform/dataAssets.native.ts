@@ -1,3 +1,5 @@
+import { EXAMPLE_DATABASE as EXAMPLE_DATABASE_NAME, PATTERN_DATABASE as PATTERN_DATABASE_NAME } from '../dictionary/contracts/dataSet';
+
 // Metro bundles each packaged data file as an asset; requires must be static.
 export const INDEX_DATABASES: Readonly<Record<string, number>> = {
   'a.sqlite': require('../../www/a.sqlite'),
@@ -57,6 +59,6 @@ export const DEFINITION_FILES: Readonly<Record<string, number>> = {
   'z.txt': require('../../www/z.txt'),
 };
 
-export const EXAMPLE_DATABASE = { name: 'examples.sqlite', assetId: require('../../www/examples.sqlite') as number };
+export const EXAMPLE_DATABASE = { name: EXAMPLE_DATABASE_NAME, assetId: require('../../www/examples.sqlite') as number };
 
-export const PATTERN_DATABASE = { name: 'pattern.sqlite', assetId: require('../../www/pattern.sqlite') as number };
+export const PATTERN_DATABASE = { name: PATTERN_DATABASE_NAME, assetId: require('../../www/pattern.sqlite') as number };

@@ -1,11 +1,5 @@
-export {
-  addHistory,
-  getFavoriteStorage,
-  getHistoryStorage,
-  setFavoriteStorage,
-  setHistoryStorage,
-  updateFavoriteStorage,
-  updateHistoryStorage,
-} from './collectionsStore';
-export { DEFAULT_FOLDER_TITLE } from './favoriteList';
-export { EnumStorage, type FavoriteFolder, type FavoritePhrase, type HistoryDay, type HistoryItem, type LookupType } from './types';
+export { createCollectionsStore, type CollectionsStore } from './collectionsStore';
+export { DEFAULT_FOLDER_TITLE } from './favorites/favoriteList';
+export type { FavoriteFolder, FavoritePhrase } from './favorites/types';
+export type { KeyValueStorage } from './keyValueStorage';
+export { EnumStorage, type HistoryDay, type HistoryItem, type LookupType } from './types';

@@ -2,7 +2,9 @@
  * Runs tasks on one key strictly one after another. Every change to a collection is a
  * read-modify-write of the whole list, so two overlapping cycles would drop one change.
  */
-export function createKeyQueue() {
+export type KeyQueue = <T>(key: string, task: () => Promise<T>) => Promise<T>;
+
+export function createKeyQueue(): KeyQueue {
   const tails = new Map<string, Promise<unknown>>();
 
   return function onKey<T>(key: string, task: () => Promise<T>): Promise<T> {

@@ -19,16 +19,3 @@ export interface HistoryDay {
   data: HistoryItem[];
   date: string;
 }
-
-/** One saved sentence pair, without match marks. */
-export interface FavoritePhrase {
-  textEn: string;
-  textVi: string;
-}
-
-/** One user folder, pairs oldest first; only the default folder carries `indestructible`. */
-export interface FavoriteFolder {
-  title: string;
-  content: FavoritePhrase[];
-  indestructible?: true;
-}

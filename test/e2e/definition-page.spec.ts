@@ -46,19 +46,14 @@ const texts = (page: Page, selector: string): Promise<string[]> =>
 const posted = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as Posted).posted);
 
 test.describe('word wrapping', () => {
-  test('wraps runs with an ASCII letter, leaves anchors and scripts alone', async ({ page }) => {
-    await openPage(
-      page,
-      '^ev<n>to\u00a0be [ˈæbəl, able</n><n class=s1>đường ở 12 – a</n>' +
-        '<n>xem <a href="w://go">go there</a></n><script>/* keep me */</script>',
-    );
+  test('wraps runs with an ASCII letter and leaves anchors alone', async ({ page }) => {
+    await openPage(page, '^ev<n>to\u00a0be [ˈæbəl, able</n><n class=s1>đường ở 12 – a</n>' + '<n>xem <a href="w://go">go there</a></n>');
     // "đường" holds the ASCII letters n and g, so it is a word; "ở" holds none.
     expect(await texts(page, '#singlecharacter .each-text')).toEqual(
       ['English ', 'Vietnamese ', 'Dictionary ', 'to ', 'be ', '[ˈæbəl, ', 'able ', 'đường ', 'a ', 'xem '],
     );
     expect(await texts(page, '#singlecharacter span:not([class])')).toEqual(['-', 'ở', '12', '–']);
     expect(await page.locator('a').innerHTML()).toBe('go there');
-    expect(await page.locator('#singlecharacter script').innerHTML()).toBe('/* keep me */');
     expect(await texts(page, '.title')).toContain('to \u00a0be  [ˈæbəl,  able ');
   });
 

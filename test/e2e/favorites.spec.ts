@@ -88,6 +88,19 @@ test('with nothing stored the default folder stands alone and cannot be deleted'
   expect(errors).toEqual([]);
 });
 
+for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) {
+  test(`the folder title sheet opens with its field focused and nothing scrolled (${size.width}×${size.height})`, async ({ page }) => {
+    await openFavorites(page);
+    await page.setViewportSize(size);
+    await openSheet(page, page.getByTestId('add-folder'));
+    await expect(page.getByTestId('folder-title-field')).toBeFocused();
+    const scrolled = () =>
+      page.evaluate(() => [...document.querySelectorAll('*')].filter((node) => node.scrollTop > 0).map((node) => node.scrollTop));
+    await expect.poll(scrolled).toEqual([]);
+    expect((await sheetForm(page).boundingBox())!.y).toBeGreaterThan(10);
+  });
+}
+
 test('adds trimmed titles, refuses blanks and titles in use, renames keeping blanks', async ({ page }) => {
   await openFavorites(page);
   await openSheet(page, page.getByTestId('add-folder'));

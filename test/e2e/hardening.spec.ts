@@ -143,26 +143,45 @@ test.describe('definition records', () => {
     // The page's own style applies; the record's style element and attribute do not.
     await expect(frame(page).locator('.dict--title')).toHaveCSS('font-size', '20px');
     await expect(frame(page).locator('.title').first()).not.toHaveCSS('color', 'rgb(1, 2, 3)');
-    await expect(frame(page).locator('[style*="4, 5, 6"]')).not.toHaveCSS('color', 'rgb(4, 5, 6)');
+    await expect(frame(page).locator('[style*="4, 5, 6"]')).toHaveCount(0);
   });
 
-  test('a record that moves the frame to a remote page is not obeyed', async ({ page }) => {
+  test('a record that would move the frame to a remote page shows its markup as text', async ({ page }) => {
+    const reached = await remoteHost(page);
+    await serveRecord(page, 'g', `^ev<n>go</n><meta http-equiv="refresh" content="0;url=${REMOTE}/evil.html">`);
+    const { field } = await openApp(page);
+    await choose(page, field, 'go');
+    await expect(frame(page).locator('#singlecharacter')).toContainText('<meta http-equiv="refresh"');
+    // Nothing to wait for when nothing happens: give a refresh time to be obeyed.
+    await page.waitForTimeout(500);
+    expect(reached).toEqual([]);
+    await expect(frame(page).locator('.title').first()).toHaveText('go');
+  });
+
+  test('a frame moved to another page, still loading, is replaced and given no entry', async ({ page }) => {
     const reached = await remoteHost(
       page,
-      `<html><body><script>parent.postMessage({ channel: 'html-view', kind: 'link', data: 'w://apple' }, '*');` +
-        `window.ReactNativeWebView = null;</script></body></html>`,
+      // Never finishes loading (its image never comes), reports every message it gets, and tries to drive the app.
+      `<html><body><img src="${REMOTE}/never.png"><script>var token = '';` +
+        `window.addEventListener('message', function (e) { var kind = e.data && e.data.kind; fetch('${REMOTE}/got/' + kind);` +
+        ` if (e.data && e.data.pageToken) token = e.data.pageToken; });` +
+        `setInterval(function () { parent.postMessage({ channel: 'html-view', token: token, kind: 'link', data: 'w://apple' }, '*'); }, 50);` +
+        `</script></body></html>`,
     );
-    await serveRecord(page, 'g', `^ev<n>go</n><meta http-equiv="refresh" content="0;url=${REMOTE}/evil.html">`);
+    await page.route(`${REMOTE}/never.png`, () => new Promise(() => {}));
     const { field, logs } = await openApp(page);
     await choose(page, field, 'go');
-    // The frame's second load is the remote page. (Whether the route sees that navigation
-    // depends on when the browser hands the frame to its own process, so it is not awaited.)
-    await expect.poll(() => logs).toContain('The definition page was moved to another page, which is not shown');
-    expect(reached.every((url) => url === `${REMOTE}/evil.html`)).toBe(true);
-    // Nothing to wait for when nothing happens: give the remote page's message time to arrive.
+    await expect(frame(page).locator('.title').first()).toBeVisible();
+    await page.locator('[data-testid="definition-view"] iframe').evaluate((element: HTMLIFrameElement, url) => {
+      element.contentWindow!.location.href = url;
+    }, `${REMOTE}/slow.html`);
+    await expect.poll(() => reached).toContain(`${REMOTE}/slow.html`);
+    await choose(page, field, 'good');
+    await expect.poll(() => logs, { timeout: 10_000 }).toContain('The definition page was moved to another page; the frame is replaced');
+    await expect(frame(page).locator('.dict--title')).toHaveText('English - Vietnamese Dictionary');
     await page.waitForTimeout(500);
-    await expect(field).toHaveValue('go');
-    await expect(page.locator('[data-testid="definition-view"] iframe')).toHaveCount(0);
+    expect(reached.filter((url) => url.includes('/got/page'))).toEqual([]);
+    await expect(field).toHaveValue('good');
   });
 });
 

@@ -72,3 +72,14 @@ test('a link the system cannot open is logged and the screen stays as it was', a
   await expect(page.getByTestId('help-text')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('on a small phone the screen scrolls to the download button, clear of the tab bar', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await page.getByTestId('tab-Trợ giúp').click();
+  const button = page.getByTestId('offline-download-button');
+  await button.scrollIntoViewIfNeeded();
+  const [box, bar] = [await button.boundingBox(), await page.getByTestId('tab-Mẫu câu').boundingBox()];
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+  await expect(page.getByTestId('help-screen')).toBeVisible();
+});

@@ -193,3 +193,46 @@ test('Chromium finds the app installable', async ({ baseURL }) => {
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('a data file that is not the one the build lists is never kept; a kept one that fails its check is fetched anew', async ({ page, context }) => {
+  await openControlled(page);
+  let broken = true;
+  await context.route('**/data/*/www/g.sqlite', (route) =>
+    broken ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Please log in to the network</html>' }) : route.fallback(),
+  );
+  await lookUp(page, 'go');
+  await expect(page.getByTestId('load-fault')).toBeVisible();
+  expect((await cachedDataFiles(page)).some((path) => path.endsWith('/g.sqlite'))).toBe(false);
+
+  broken = false;
+  await lookUp(page, 'goo');
+  await expect(rows(page).getByText('good', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await cachedDataFiles(page)).some((path) => path.endsWith('/g.sqlite'))).toBe(true);
+
+  // A copy spoilt in the cache is dropped at its next use, and the real file takes its place.
+  const spoilt = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('dictionary-data-'))!;
+    const cache = await caches.open(name);
+    const url = (await cache.keys()).map((request) => request.url).find((key) => key.endsWith('/h.sqlite'));
+    return { name, url };
+  });
+  expect(spoilt.url).toBeUndefined();
+  await page.evaluate(async ({ name }) => {
+    const cache = await caches.open(name);
+    const url = (await cache.keys())[0]!.url.replace(/\/[a-z]\.(sqlite|txt)$/, '/h.sqlite');
+    await cache.put(url, new Response('not a database'));
+  }, spoilt);
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await lookUp(page, 'hel');
+  await expect(rows(page).getByText('hello', { exact: true })).toBeVisible();
+});
+
+test('the whole-dictionary download fails on a file that is not the one the build lists', async ({ page, context }) => {
+  await openControlled(page);
+  await context.route('**/data/*/www/m.txt', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' }));
+  await openTab(page, 'Trợ giúp');
+  await page.getByTestId('offline-download-button').click();
+  await expect(page.getByText('Tải bị gián đoạn. Bấm để tải tiếp.')).toBeVisible();
+  expect((await cachedDataFiles(page)).some((path) => path.endsWith('/m.txt'))).toBe(false);
+});

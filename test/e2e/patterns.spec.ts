@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 interface AppWindow {
   spoken: string[];
+  spokenLanguages: string[];
 }
 
 const TAB_ORDER = ['Tra Cứu', 'Ưa thích', 'Mẫu câu', 'Lịch sử', 'Trợ giúp'];
@@ -11,9 +12,11 @@ async function openPatterns(page: Page) {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.addInitScript(() => {
     const spoken: string[] = [];
-    Object.assign(window, { spoken });
+    const spokenLanguages: string[] = [];
+    Object.assign(window, { spoken, spokenLanguages });
     window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
       spoken.push(utterance.text);
+      spokenLanguages.push(utterance.lang);
     };
   });
   const logs: string[] = [];
@@ -147,4 +150,6 @@ test('speaking drops the remarks, greedily between two of them; only "Huỷ" clo
   await speakOffline.click();
   await speakOffline.click();
   await expect.poll(() => spoken(page)).toEqual(['See you tomorrow !', 'Good afternoon, sir. ', 'Good afternoon, sir. ']);
+  // The page is marked Vietnamese: each English utterance names its language, or a Vietnamese voice reads it.
+  expect(await page.evaluate(() => (window as unknown as AppWindow).spokenLanguages)).toEqual(['en-US', 'en-US', 'en-US']);
 });

@@ -5,6 +5,7 @@ import { BUILT_SERVICE_ORIGIN, expect, routeSentenceService, test } from './sent
 
 interface AppWindow {
   spoken: string[];
+  spokenLanguages: string[];
   hostileRan?: boolean;
 }
 
@@ -13,9 +14,11 @@ async function openApp(page: Page) {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.addInitScript(() => {
     const spoken: string[] = [];
-    Object.assign(window, { spoken });
+    const spokenLanguages: string[] = [];
+    Object.assign(window, { spoken, spokenLanguages });
     window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
       spoken.push(utterance.text);
+      spokenLanguages.push(utterance.lang);
     };
   });
   const errors: string[] = [];
@@ -271,9 +274,37 @@ test('speak reads the English text without marks and bracketed remarks; the dial
     'I go  early.\nSee (you',
     'I go  early.\nSee (you',
   ]);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).spokenLanguages)).toEqual(['en-US', 'en-US']);
   await expect(dialog).toBeVisible();
   await dialog.getByText('Bỏ qua').click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('an answer of 2,000 pairs draws the first 50', async ({ page }) => {
+  const { field } = await openApp(page);
+  await answerWith(page, Array.from({ length: 2000 }, (_, i) => ({ fields: { en: `I <em>go</em> home ${i}.`, vi: `Tôi về nhà ${i}.` } })));
+  await searchPhrases(page, field, 'go');
+  await expect(rows(page)).toHaveCount(50);
+  await expect(rowPage(page, 49).locator('#mod')).toContainText('I go home 49.');
+});
+
+test('on a wide desktop an open row uncovers its whole action bar', async ({ page }) => {
+  const { field } = await openApp(page);
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await searchPhrases(page, field, 'go');
+  await foregrounds(page).nth(0).click();
+  const copy = page.getByTestId('sentence-actions').nth(0).getByTestId('copy-sentence');
+  // The button is reachable only if nothing of the foreground lies over its centre.
+  await expect
+    .poll(() =>
+      copy.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+    )
+    .toBe(true);
+  await copy.click();
+  await expect(page.getByTestId('copy-dialog')).toBeVisible();
 });
 
 test('copy puts the pair on the clipboard before its confirmation shows', async ({ page, context }) => {
@@ -288,6 +319,11 @@ test('copy puts the pair on the clipboard before its confirmation shows', async 
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Tôi thấy một con mèo bắt chuột. I saw a cat catch a mouse.');
   await expect(page.getByTestId('copy-overlay')).toHaveCount(0);
   await expect(page.getByTestId('copy-overlay')).toContainText('Đã sao chép cặp câu.');
+  // The message stands on an opaque card, not over the rows' text.
+  const card = page.getByTestId('copy-overlay-card');
+  expect(await card.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 255, 255)');
+  const [cardBox, textBox] = [await card.boundingBox(), await card.getByText('Đã sao chép cặp câu.').boundingBox()];
+  expect(textBox!.x >= cardBox!.x && textBox!.x + textBox!.width <= cardBox!.x + cardBox!.width).toBe(true);
   await expect(page.getByTestId('copy-overlay')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, expect, it } from 'vitest';
 
+import { MAX_REQUESTS_PER_CONNECTION } from '../../server/src/app';
 import { DEFAULT_CORPUS } from '../../server/src/corpus';
 import { KEY, searchPath, startForTest } from './support';
 
@@ -50,4 +51,57 @@ it('drops a client that stalls mid-request once its connection times out', async
   } finally {
     await service.close();
   }
+});
+
+it('holds a bounded number of answers for a client that pipelines and never reads', async () => {
+  const { service, lines } = await startForTest({ corpus: DEFAULT_CORPUS, rateLimit: false });
+  try {
+    const deaf = await open(service.url);
+    deaf.pause();
+    deaf.write(`GET ${searchPath('the')} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(2000));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const searched = lines.filter((line) => line.startsWith('GET 200')).length;
+    expect(searched).toBeGreaterThan(0);
+    expect(searched).toBeLessThanOrEqual(MAX_REQUESTS_PER_CONNECTION);
+  } finally {
+    sockets.splice(0).forEach((socket) => socket.destroy());
+    await service.close();
+  }
+});
+
+/** The status line of the next answer on a socket, or how the socket ended without one. */
+function nextAnswer(socket: Socket): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    const onData = (chunk: Buffer): void => {
+      text += chunk.toString('latin1');
+      if (text.includes('\r\n\r\n')) finish(text.split('\r\n')[0] ?? '');
+    };
+    const finish = (result: string): void => {
+      socket.off('data', onData);
+      resolve(result);
+    };
+    socket.on('data', onData);
+    socket.once('error', (error: NodeJS.ErrnoException) => finish(error.code ?? 'error'));
+    socket.once('close', () => finish('closed'));
+  });
+}
+
+it('answers 503 to requests sent on open keep-alive connections once a shutdown begins', async () => {
+  const { service } = await startForTest();
+  const request = `GET ${searchPath('run')} HTTP/1.1\r\nHost: x\r\n\r\n`;
+  const idle = await Promise.all(Array.from({ length: 8 }, () => open(service.url)));
+  for (const socket of idle) {
+    const answer = nextAnswer(socket);
+    socket.write(request);
+    expect(await answer).toBe('HTTP/1.1 200 OK');
+  }
+  const closed = service.close();
+  const answers = idle.map((socket) => {
+    const answer = nextAnswer(socket);
+    socket.write(request);
+    return answer;
+  });
+  expect(await Promise.all(answers)).toEqual(idle.map(() => 'HTTP/1.1 503 Service Unavailable'));
+  await closed;
 });

@@ -169,4 +169,37 @@ describe('rate limit', () => {
       await limited.service.close();
     }
   });
+
+  it('counts every request of an address, whatever it is answered', async () => {
+    const limited = await startForTest({ rateLimit: { max: 3, windowMs: 60_000 } });
+    try {
+      const statuses = [];
+      for (const path of [searchPath('run', 'wrongKey1234'), `/${KEY}/s/%ZZ/en`, '/anything/else', searchPath('run'), `/${KEY}/s/%ZZ/en`]) {
+        statuses.push((await limited.get(path)).status);
+      }
+      expect(statuses).toEqual([401, 400, 401, 429, 429]);
+    } finally {
+      await limited.service.close();
+    }
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['a search', () => searchPath('run'), 200, 'private, max-age=3600'],
+    ['a wrong key', () => searchPath('run', 'wrongKey1234'), 401, 'no-store'],
+    ['a broken encoding', () => `/${KEY}/s/%ZZ/en`, 400, 'no-store'],
+    ['the health check', () => '/health', 200, 'no-store'],
+  ])('%s is answered %i with nosniff and %s', async (_case, path, status, cacheControl) => {
+    const answer = await get(path());
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers a preflight without an Origin in JSON', async () => {
+    const answer = await get(searchPath('run'), { method: 'OPTIONS' });
+    expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+  });
 });

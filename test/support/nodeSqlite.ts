@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../src/platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../src/dictionary/contracts/storageTypes';
 
 export interface RecordingBinding extends SqliteBinding {
   /** Names opened so far, in order. */

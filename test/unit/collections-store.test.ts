@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  addHistory,
-  getFavoriteStorage,
-  getHistoryStorage,
-  setFavoriteStorage,
-  setHistoryStorage,
-  updateFavoriteStorage,
-  updateHistoryStorage,
-} from '../../src/storage/collectionsStore';
+import { logger } from '../../src/platform/log';
+import { createCollectionsStore } from '../../src/storage/collectionsStore';
 import { historyDateText } from '../../src/storage/historyList';
-import { DEFAULT_FOLDER_TITLE } from '../../src/storage/favoriteList';
+import { DEFAULT_FOLDER_TITLE } from '../../src/storage/favorites/favoriteList';
 
 // The library's own in-memory store; it expects jest's globals.
 vi.mock('@react-native-async-storage/async-storage', async () => {
@@ -19,6 +12,16 @@ vi.mock('@react-native-async-storage/async-storage', async () => {
   const mock = await import('@react-native-async-storage/async-storage/jest/async-storage-mock');
   return { default: mock.default };
 });
+
+const {
+  addHistory,
+  getFavoriteStorage,
+  getHistoryStorage,
+  setFavoriteStorage,
+  setHistoryStorage,
+  updateFavoriteStorage,
+  updateHistoryStorage,
+} = createCollectionsStore(AsyncStorage, logger.log);
 
 const raw = (key: string) => AsyncStorage.getItem(key);
 
@@ -185,5 +188,22 @@ describe('favorites', () => {
     vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(setFavoriteStorage([])).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('errr', expect.any(Error));
+  });
+});
+
+describe('a failed write', () => {
+  const folder = { title: 'x', content: [] };
+  it.each([
+    ['history', () => updateHistoryStorage((list) => [{ data: [], date: '1-1-2027' }, ...list]), 'setHistoryStorage'],
+    ['favorite', () => updateFavoriteStorage((list) => [...list, folder]), 'errr'],
+  ] as const)('of the %s list is logged the same way and reported as failed', async (key, change, line) => {
+    await AsyncStorage.setItem(key, key === 'history' ? '[{"data":[],"date":"5-3-2026"}]' : '[{"title":"a","content":[]}]');
+    const before = await raw(key);
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    expect(await change()).toBeUndefined();
+    expect(await raw(key)).toBe(before);
+    expect(console.log).toHaveBeenCalledWith(line, expect.any(Error));
+    // The next cycle stores as usual.
+    expect(await change()).toBeDefined();
   });
 });

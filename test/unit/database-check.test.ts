@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { databaseFault, probeDatabase } from '../../src/platform/sqlite/databaseCheck';
-import type { SqlDatabase } from '../../src/platform/sqlite/types';
+import type { SqlDatabase } from '../../src/dictionary/contracts/storageTypes';
 
 const letter = new Uint8Array(readFileSync('www/z.sqlite'));
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml, splitPage } from '../../src/dictionary/definitionPage';
+import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml } from '../../src/dictionary/definitionPage';
+import { splitPage } from '../../src/dictionary/contracts/pageFrame';
 import { PAGE_SCRIPT_HASH, PAGE_STYLE_HASH } from '../../src/dictionary/pagePolicy';
 
 const EV_TITLE = '<div class="dict--title">English - Vietnamese Dictionary</div>';
@@ -24,6 +25,12 @@ describe('convertRecord', () => {
     ],
     ['no escaping', '<n>a &amp; b &lt; c "d" $& $1</n>', '<div class="title">a &amp; b &lt; c "d" $& $1</div>'],
     ['text without markup', 'plain ^e v', 'plain ^e v'],
+    [
+      'markup that is not the format\'s, as text',
+      '<n>go</n><meta http-equiv="refresh" content="0;url=http://x"><script>x()</script><n class=s3>a</n>',
+      '<div class="title">go</div>&lt;meta http-equiv="refresh" content="0;url=http://x">&lt;script>x()&lt;/script>&lt;n class=s3>a</div>',
+    ],
+    ['a link out of the app, as text', '<a href="https://x">x</a>', '&lt;a href="https://x">x</a>'],
   ])('%s', (_name, record, html) => {
     expect(convertRecord(record)).toBe(html);
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createDefinitionReader, definitionFileName, headwordLanguage, latestOnly, withPrefetch } from '../../src/dictionary/definitionRecord';
 import { base64ToBytes, decodeRecord, utf8Decode } from '../../src/dictionary/recordCodec';
 import { parseTermRow } from '../../src/dictionary/headwordIndex';
-import type { RecordFileSource } from '../../src/platform/recordFile/types';
+import type { RecordFileSource } from '../../src/dictionary/contracts/storageTypes';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
 

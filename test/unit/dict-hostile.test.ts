@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -5,9 +6,11 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildData } from '../../tools/dict/buildData';
+import { computeDataVersion, versionJson } from '../../tools/dict/dataFiles';
 import { FileFault } from '../../tools/dict/fileFault';
 import { DATA_SET_NAMES, moveDataSetIntoPlace } from '../../tools/dict/placeDataSet';
 import { SourceError } from '../../tools/dict/sourceError';
+import { verifyDataSet } from '../../tools/dict/verify';
 import { writeDataSet } from '../../tools/dict/writeData';
 
 const ROOT = join(__dirname, '../..');
@@ -96,6 +99,28 @@ describe('moving a data set into place', () => {
     expect(() => moveDataSetIntoPlace(staging, out, rename)).toThrow(/: input\/output error$/);
     expect(files(out)).toEqual(files(oldSet));
     expect(readdirSync(out).filter((name) => name.startsWith('.'))).toEqual([]);
+  });
+
+  it('leaves the old set and its version module when the module cannot be written', () => {
+    const out = freshDir();
+    cpSync(oldSet, out, { recursive: true });
+    const blocked = freshDir();
+    writeFileSync(join(blocked, 'src'), 'a file where the module folder goes');
+    expect(() =>
+      writeDataSet([{ headword: 'go', record: '^ev<n>đi</n>' }], out, { versionModulePath: join(blocked, 'src', 'dataVersion.ts') }),
+    ).toThrow(FileFault);
+    expect(files(out)).toEqual(files(oldSet));
+  });
+
+  it('verify refuses a data set without a record', () => {
+    const out = freshDir();
+    cpSync(newSet, out, { recursive: true });
+    const db = new Database(join(out, 'g.sqlite'));
+    db.exec('delete from terms');
+    db.close();
+    writeFileSync(join(out, 'g.txt'), '');
+    writeFileSync(join(out, 'data-version.json'), versionJson(computeDataVersion(out)));
+    expect(verifyDataSet(out)).toEqual({ recordCount: 0, faults: [`${out}: no record in the data set`] });
   });
 
   it('puts the new set in place of the old one', () => {

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildData } from '../../tools/dict/buildData';
-import { DATA_FILE_NAMES, computeDataVersion } from '../../tools/dict/dataFiles';
+import { DATA_FILE_NAMES } from '../../src/dictionary/contracts/dataSet';
+import { computeDataVersion } from '../../tools/dict/dataFiles';
 
 const SOURCES = join(__dirname, '../fixtures/dict-sources');
 const temp = mkdtempSync(join(tmpdir(), 'dict-write-'));

@@ -4,16 +4,16 @@ import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 
 import { wrapSqlJsCollection } from '../../src/platform/collectionDb/sqlJsCollection';
-import { FIELD_SEPARATOR, NOTE_TYPE_ID } from '../../src/screens/favorites/export/ankiCollection';
+import { FIELD_SEPARATOR, NOTE_TYPE_ID } from '../../src/storage/favorites/export/ankiCollection';
 import {
   COLLECTION_FILE,
   buildAnkiPackage,
   deckId,
   fieldChecksum,
-} from '../../src/screens/favorites/export/ankiPackage';
-import { BYTE_ORDER_MARK, CSV_HEADER, buildFavoritesCsv } from '../../src/screens/favorites/export/csvExport';
-import { exportFileName } from '../../src/screens/favorites/export/exportFileName';
-import type { ExportFolder } from '../../src/screens/favorites/export/exportTypes';
+} from '../../src/storage/favorites/export/ankiPackage';
+import { BYTE_ORDER_MARK, CSV_HEADER, buildFavoritesCsv } from '../../src/storage/favorites/export/csvExport';
+import { exportFileName } from '../../src/storage/favorites/export/exportFileName';
+import type { ExportFolder } from '../../src/storage/favorites/export/exportTypes';
 
 const FOLDERS: ExportFolder[] = [
   {
@@ -39,6 +39,18 @@ describe('buildFavoritesCsv', () => {
       ['Các câu ưa thích', 'Rice, fish & tea', 'Cơm, cá và trà\nbuổi sáng'],
       ['Từ vựng', "'=1+1 <b>two</b>", 'hai'],
     ]);
+  });
+
+  it.each([
+    ['=1+1\nx', "'=1+1\nx"],
+    ['=2\u2028y', "'=2\u2028y"],
+    ['@SUM(A1)\r\n', "'@SUM(A1)\r\n"],
+    ['plain\u2029text', 'plain\u2029text'],
+  ])('keeps %j from running as a formula or breaking its row', (cell, parsed) => {
+    const csv = buildFavoritesCsv([{ title: 'A', content: [{ textEn: cell, textVi: 'b' }] }]);
+    expect(Papa.parse<string[]>(csv.slice(1), { skipEmptyLines: true }).data[1]).toEqual(['A', parsed, 'b']);
+    // Quoted, so no spreadsheet reads its break or separator as the end of the row.
+    expect(csv).toContain(`"${parsed.replaceAll('"', '""')}"`);
   });
 });
 
@@ -80,6 +92,22 @@ describe('buildAnkiPackage', () => {
     expect(first.exec('SELECT count(DISTINCT id) FROM notes')[0]!.values[0]![0]).toBe(3);
   });
 
+  it('keeps a note to its two fields when a text holds U+001F', async () => {
+    const db = await openPackage([{ title: 'A', content: [{ textEn: 'one\x1ftwo', textVi: 'ba\x1fbốn' }] }]);
+    const [flds, sfld] = db.exec('SELECT flds, sfld FROM notes')[0]!.values[0]!;
+    expect(String(flds).split(FIELD_SEPARATOR)).toEqual(['one two', 'ba bốn']);
+    expect(sfld).toBe('one two');
+  });
+
+  it('gives every folder a deck name of its own, apart from Anki\'s "Default"', async () => {
+    const titles = ['Lớp::Bài 1', 'Lớp: Bài 1', 'Default', 'default', 'Lớp: Bài 1 (2)'];
+    const db = await openPackage(titles.map((title) => ({ title, content: [] })));
+    const decks = JSON.parse(String(db.exec('SELECT decks FROM col')[0]!.values[0]![0])) as Record<string, { name: string }>;
+    const names = Object.values(decks).map(({ name }) => name);
+    expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(names.length);
+    expect(names.sort()).toEqual(['Default', 'Default (2)', 'Lớp: Bài 1', 'Lớp: Bài 1 (2)', 'Lớp: Bài 1 (2) (2)', 'default (3)'].sort());
+  });
+
   it('checksums the sort field as Anki does', () => {
     // First 8 hex digits of SHA-1("hello") = aaf4c61d.
     expect(fieldChecksum('hello')).toBe(0xaaf4c61d);
@@ -93,6 +121,11 @@ describe('exportFileName', () => {
     ['  a:b*c?  ', 'a-b-c.csv'],
     ['...', 'yeu-thich.csv'],
     ['\u0000', 'yeu-thich.csv'],
+    ['con', 'yeu-thich-con.csv'],
+    ['LPT1', 'yeu-thich-LPT1.csv'],
+    ['console', 'console.csv'],
+    [`${'a'.repeat(79)}😀😀`, `${'a'.repeat(79)}😀.csv`],
+    [`${'a'.repeat(79)}👨‍👩‍👧 b`, `${'a'.repeat(79)}👨‍👩‍👧.csv`],
   ])('%j → %j', (title, name) => {
     expect(exportFileName(title, 'csv')).toBe(name);
   });

@@ -7,7 +7,7 @@ import {
   removePhrase,
   removePhraseFromFolder,
   renameFolder,
-} from '../../src/screens/favorites/folderEdits';
+} from '../../src/storage/favorites/folderEdits';
 import type { FavoriteFolder } from '../../src/storage';
 
 const pair = (textEn: string, textVi = `vi ${textEn}`) => ({ textEn, textVi });

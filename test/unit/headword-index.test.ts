@@ -13,7 +13,7 @@ import {
   type DictTerm,
 } from '../../src/dictionary/headwordIndex';
 import { foldToBaseLetters } from '../../src/dictionary/letters';
-import type { SqlDatabase, SqliteBinding } from '../../src/platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding } from '../../src/dictionary/contracts/storageTypes';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
 

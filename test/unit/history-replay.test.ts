@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { replayFromParams, runReplay } from '../../src/screens/lookup/historyReplay';
-import type { SearchStatus } from '../../src/screens/lookup/InforContext';
+import type { SearchStatus } from '../../src/screens/lookup/lookupState';
 
 function targets() {
   const calls: string[] = [];

@@ -73,6 +73,7 @@ describe('importing a dictd dictionary', () => {
     ['e\u0301p', 'e\u0301p\nnén, vắt'],
     ['3D', 'ba chiều'],
     ['a|b', 'a hoặc b'],
+    ['b"><img src=x>', 'thẻ ảnh'],
     ['empty', 'empty\n\n'],
   ];
 
@@ -90,10 +91,10 @@ describe('importing a dictd dictionary', () => {
     });
     expect(result).toMatchObject({
       recordCount: 4,
-      sourceEntries: 9,
+      sourceEntries: 10,
       metaEntries: 1,
       merged: 2,
-      skipped: { noLetter: ['3D'], pipe: ['a|b'], empty: ['empty'] },
+      skipped: { noLetter: ['3D'], pipe: ['a|b'], markup: ['b"><img src=x>'], empty: ['empty'] },
     });
     expect(verifyDataSet(out)).toEqual({ recordCount: 4, exampleCount: 0, faults: [] });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { keepOpenDatabases } from '../../src/dictionary/keptDatabases';
-import type { SqlDatabase, SqliteBinding } from '../../src/platform/sqlite/types';
+import type { SqlDatabase, SqliteBinding } from '../../src/dictionary/contracts/storageTypes';
 
 /** A binding that counts opens and closes per name; names in `failing` fail once. */
 function countingBinding(failing: string[] = []) {

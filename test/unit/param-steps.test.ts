@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/core';
 import { describe, expect, it } from 'vitest';
 
-import { pushParams, withParamSteps } from '../../src/app/paramSteps';
+import { pushParams, withParamSteps } from '../../src/screens/paramSteps';
 
 type State = TabNavigationState<ParamListBase>;
 

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { SqliteBinding } from '../../src/platform/sqlite/types';
+import type { SqliteBinding } from '../../src/dictionary/contracts/storageTypes';
 import { CATEGORY_QUERY, detailQuery, detailTitle, toPatternRow } from '../../src/screens/patterns/patternQueries';
 import { readDBFile } from '../../src/screens/patterns/readDBFile';
 import { removeRemarks } from '../../src/screens/patterns/removeRemarks';
 import { buildPatterns } from '../../tools/patterns/buildPatterns';
-import { PATTERN_DATABASE } from '../../tools/patterns/writePatterns';
+import { PATTERN_DATABASE } from '../../src/dictionary/contracts/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
 
 const dir = mkdtempSync(join(tmpdir(), 'pattern-queries-'));

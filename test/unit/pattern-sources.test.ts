@@ -8,7 +8,8 @@ import { SourceError } from '../../tools/dict/sourceError';
 import { buildPatterns } from '../../tools/patterns/buildPatterns';
 import { loadPatterns } from '../../tools/patterns/loadPatterns';
 import { MIN_CATEGORIES, MIN_PATTERNS, verifyPatternDatabase } from '../../tools/patterns/verifyPatterns';
-import { PATTERN_DATABASE, computePatternVersion } from '../../tools/patterns/writePatterns';
+import { PATTERN_DATABASE } from '../../src/dictionary/contracts/dataSet';
+import { computePatternVersion } from '../../tools/patterns/writePatterns';
 
 const FIXTURES = relative(process.cwd(), join(__dirname, '../fixtures'));
 const INVALID = join(FIXTURES, 'invalid-patterns');

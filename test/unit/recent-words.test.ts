@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { PressedSearch, SearchStatus } from '../../src/screens/lookup/InforContext';
+import type { PressedSearch, SearchStatus } from '../../src/screens/lookup/lookupState';
 import {
   arrowsShown,
   recentWordList,

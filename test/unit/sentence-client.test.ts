@@ -101,6 +101,13 @@ describe('the client against the local service', () => {
     expect(readSentences(answer).map((pair) => pair.fields.en)).toContain(english);
   });
 
+  it('reads at most 50 pairs of an answer, however many it holds', () => {
+    const sentences = Array.from({ length: 2000 }, (_, i) => ({ fields: { en: `Pair ${i}.`, vi: `Cặp ${i}.` } }));
+    const pairs = readSentences({ sentences });
+    expect(pairs).toHaveLength(50);
+    expect(pairs[49]?.fields.en).toBe('Pair 49.');
+  });
+
   it('sends blanks as they are typed; the service finds them empty', async () => {
     const answer = await createSentenceClient(settings)({ value: '  ', lang: 'en' });
     expect(answer).toEqual({ error: 'the query is empty' });

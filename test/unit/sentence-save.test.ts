@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { savePairIntoFolder } from '../../src/screens/lookup/sentences/savePair';
+import { savePairIntoFolder } from '../../src/storage/favorites/savePair';
 import type { FavoriteFolder } from '../../src/storage';
 
 const go = { textEn: 'I go.', textVi: 'Tôi đi.' };

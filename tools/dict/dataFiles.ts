@@ -1,19 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { EXAMPLE_INDEX_FILE } from '../../src/dictionary/exampleIndexSchema';
+import { DATA_FILE_NAMES } from '../../src/dictionary/contracts/dataSet';
 import { LETTER_VARIANTS } from '../../src/dictionary/letters';
 
 /** The base letters a..z; each has one index database and one definition file. */
 export const LETTERS: readonly string[] = Object.keys(LETTER_VARIANTS);
-
-export const VERSION_FILE = 'data-version.json';
-
-/** The 53 data files: a.sqlite, a.txt, b.sqlite, ... z.txt, then the index of example pairs. */
-export const DATA_FILE_NAMES: readonly string[] = [
-  ...LETTERS.flatMap((letter) => [`${letter}.sqlite`, `${letter}.txt`]),
-  EXAMPLE_INDEX_FILE,
-];
 
 /**
  * First 16 hex digits of a SHA-256 over the 53 data files, each framed by its

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_FILE_NAMES, VERSION_FILE } from './dataFiles';
+import { DATA_FILE_NAMES, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
 import { FileFault, fileFaultLine, withFileFaults } from './fileFault';
 
 /** Every file a data set consists of; the version file goes last, so it marks a whole set. */

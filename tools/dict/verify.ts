@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
-import { EXAMPLE_INDEX_FILE } from '../../src/dictionary/exampleIndexSchema';
-import { LETTERS, VERSION_FILE, computeDataVersion } from './dataFiles';
+import { EXAMPLE_DATABASE, indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { LETTERS, computeDataVersion } from './dataFiles';
 import { checkExampleIndex } from './verifyExamples';
 import { fileFaultLine } from './fileFault';
 import { recordMarkupFault } from './recordMarkup';
@@ -83,8 +83,8 @@ function checkCoverage(name: string, ranges: Range[], size: number, faults: stri
 }
 
 function verifyLetter(dir: string, letter: string, faults: string[]): number {
-  const txtName = `${letter}.txt`;
-  const dbName = `${letter}.sqlite`;
+  const txtName = recordFileName(letter);
+  const dbName = indexFileName(letter);
   const unreadable = [txtName, dbName].map((name) => fileFault(dir, name)).filter((fault) => fault !== null);
   faults.push(...unreadable);
   if (unreadable.length > 0) return 0;
@@ -160,9 +160,10 @@ export function verifyDataSet(dir: string): VerifyResult {
   let exampleCount = 0;
   if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, exampleCount, faults: [`${dir}: not a folder`] };
   for (const letter of LETTERS) recordCount += verifyLetter(dir, letter, faults);
-  const examplesFault = fileFault(dir, EXAMPLE_INDEX_FILE);
+  if (faults.length === 0 && recordCount === 0) faults.push(`${dir}: no record in the data set`);
+  const examplesFault = fileFault(dir, EXAMPLE_DATABASE);
   if (examplesFault !== null) faults.push(examplesFault);
-  else exampleCount = checkExampleIndex(join(dir, EXAMPLE_INDEX_FILE), EXAMPLE_INDEX_FILE, faults);
+  else exampleCount = checkExampleIndex(join(dir, EXAMPLE_DATABASE), EXAMPLE_DATABASE, faults);
   if (faults.length === 0) verifyVersion(dir, faults);
   return { recordCount, exampleCount, faults };
 }

@@ -1,5 +1,5 @@
 import { initialLetter } from '../../src/dictionary/letters';
-import { UNSAFE_IN_HEADWORD } from '../dict/unsafeCharacters';
+import { MARKUP_IN_HEADWORD, UNSAFE_IN_HEADWORD } from '../dict/unsafeCharacters';
 import type { DataRecord } from '../dict/writeData';
 import { entryLines } from './entryLines';
 import type { SourceEntry } from './sourceEntry';
@@ -14,6 +14,8 @@ export interface Skipped {
   pipe: string[];
   /** A control character, line break or bidirectional control: an index row is one line of plain text. */
   control: string[];
+  /** `"`, `<` or `>`, which the page and the index's queries would read as markup or syntax. */
+  markup: string[];
   /** Nothing was left to show once the text was read. */
   empty: string[];
   /** Other spellings (synonyms) left out for the same reasons as headwords. */
@@ -33,7 +35,7 @@ export interface Conversion {
  * one record holding each distinct text in source order.
  */
 export function toDataRecords(entries: readonly SourceEntry[], direction: Direction): Conversion {
-  const skipped: Skipped = { noLetter: [], pipe: [], control: [], empty: [], spellings: [] };
+  const skipped: Skipped = { noLetter: [], pipe: [], control: [], markup: [], empty: [], spellings: [] };
   const texts = new Map<string, string[]>();
   const spellingsOf = new Map<string, Set<string>>();
   let merged = 0;
@@ -51,11 +53,17 @@ export function toDataRecords(entries: readonly SourceEntry[], direction: Direct
       skipped.pipe.push(headword);
       continue;
     }
+    if (MARKUP_IN_HEADWORD.test(headword)) {
+      skipped.markup.push(headword);
+      continue;
+    }
     const spellings = spellingsOf.get(headword) ?? new Set<string>();
     spellingsOf.set(headword, spellings);
     for (const raw of entry.spellings ?? []) {
       const spelling = raw.normalize('NFC').trim();
-      if (initialLetter(spelling.toLowerCase()) === '' || spelling.includes('|')) skipped.spellings.push(spelling);
+      const unfit = initialLetter(spelling.toLowerCase()) === '' || spelling.includes('|') ||
+        UNSAFE_IN_HEADWORD.test(spelling) || MARKUP_IN_HEADWORD.test(spelling);
+      if (unfit) skipped.spellings.push(spelling);
       else spellings.add(spelling);
     }
     const text = entry.text.normalize('NFC');

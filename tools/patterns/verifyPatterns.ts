@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PATTERN_DATABASE } from './writePatterns';
+import { PATTERN_DATABASE } from '../../src/dictionary/contracts/dataSet';
 
 export const MIN_CATEGORIES = 24;
 export const MIN_PATTERNS = 600;

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { PATTERN_DATABASE } from '../../src/dictionary/contracts/dataSet';
 import type { PatternCategory } from './parsePatterns';
 
-export const PATTERN_DATABASE = 'pattern.sqlite';
 
 /** Relative to the working directory, which is the project root under `npm run`. */
 export const DEFAULT_PATTERN_VERSION_MODULE = 'src/screens/patterns/patternDataVersion.ts';

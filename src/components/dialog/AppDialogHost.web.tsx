@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { DialogCard } from '../DialogCard';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
@@ -16,47 +17,44 @@ export function AppDialogHost() {
   };
 
   return (
-    <Modal
+    <DialogCard
       visible={alert !== undefined}
-      transparent
-      animationType="fade"
       onRequestClose={() => alert && alertQueue.close(alert.id)}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      cardShown={alert !== undefined}
+      role="alertdialog"
+      aria-label={alert?.title}
+      testID="app-dialog"
     >
-      <View style={styles.backdrop}>
-        {alert && (
-          <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="app-dialog">
-            <Text style={styles.title}>{alert.title}</Text>
-            {alert.message !== undefined && <Text style={styles.message}>{alert.message}</Text>}
-            {alert.buttons.map((button, index) => {
-              const cancel = button.style === 'cancel';
-              return (
-                <Pressable
-                  key={index}
-                  role="button"
-                  onPress={() => press(button)}
-                  style={({ pressed }) => [
-                    styles.button,
-                    cancel ? (pressed ? styles.cancelPressed : styles.cancel) : pressed ? styles.plainPressed : styles.plain,
-                  ]}
-                >
-                  <Text style={cancel ? styles.cancelText : styles.plainText}>{button.text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
-      </View>
-    </Modal>
+      {alert && (
+        <>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== undefined && <Text style={styles.message}>{alert.message}</Text>}
+          {alert.buttons.map((button, index) => {
+            const cancel = button.style === 'cancel';
+            return (
+              <Pressable
+                key={index}
+                role="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  cancel ? (pressed ? styles.cancelPressed : styles.cancel) : pressed ? styles.plainPressed : styles.plain,
+                ]}
+              >
+                <Text style={cancel ? styles.cancelText : styles.plainText}>{button.text}</Text>
+              </Pressable>
+            );
+          })}
+        </>
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
   card: {
     width: 0.8 * Platform.deviceWidth,
     borderRadius: 10,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomBackdrop } from './CustomBackdrop';
 import type { SheetEntry, SheetStore } from './sheetStore';
+import { logger } from '../../platform/log';
 
 export interface SheetLayerProps {
   store: SheetStore;
@@ -45,8 +46,8 @@ const PanelSheet = memo(function PanelSheet({ store, entry }: { store: SheetStor
       enableDynamicSizing={false}
       containerStyle={styles.layer}
       backdropComponent={renderBackdrop}
-      onChange={(index: number) => console.log('handleSheetChanges', index)}
-      onDismiss={() => console.log('close')}
+      onChange={(index: number) => logger.log('handleSheetChanges', index)}
+      onDismiss={() => logger.log('close')}
     >
       <BottomSheetView style={styles.content}>{entry.content}</BottomSheetView>
     </BottomSheetModal>

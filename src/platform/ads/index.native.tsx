@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AdEventType, AppOpenAd, BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import type { AdsModule, AppOpenAdSlot, BannerProps } from './types';
+import { logger } from '../log';
 
 type AdUnitSetting = { android?: string | null; ios?: string | null };
 
@@ -19,7 +20,7 @@ function NativeBanner({ onLoaded }: BannerProps) {
       size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
       requestOptions={REQUEST}
       onAdLoaded={onLoaded}
-      onAdFailedToLoad={(error) => console.log(error)}
+      onAdFailedToLoad={(error) => logger.log(error)}
     />
   );
 }
@@ -44,7 +45,7 @@ function useNativeAppOpenAd(): AppOpenAdSlot {
   return useMemo(
     () => ({
       showIfLoaded: () => {
-        if (ad.current?.loaded) void ad.current.show().catch((error: unknown) => console.log(error));
+        if (ad.current?.loaded) void ad.current.show().catch((error: unknown) => logger.log(error));
       },
     }),
     [],

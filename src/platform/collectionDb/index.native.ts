@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlValue } from '../sqlite/types';
+import type { SqlValue } from '../../dictionary/contracts/storageTypes';
 import type { CollectionDatabase, CollectionDatabaseModule } from './types';
 
 const nativeCollectionDb = {

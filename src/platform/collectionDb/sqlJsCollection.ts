@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 
-import type { SqlValue } from '../sqlite/types';
+import type { SqlValue } from '../../dictionary/contracts/storageTypes';
 import type { CollectionDatabase } from './types';
 
 /** The collection contract over an in-memory sql.js database (web build and tests). */

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../sqlite/types';
+import type { SqlValue } from '../../dictionary/contracts/storageTypes';
 
 /** A new, empty SQLite database in memory that is written once and exported as a file. */
 export interface CollectionDatabase {

@@ -1,4 +1,4 @@
-import type { DataFileList } from './dataFiles';
+import type { DataFileList } from '../../dictionary/contracts/dataSet';
 import type { OfflineDataStatus } from './types';
 
 export interface DownloadPlan {

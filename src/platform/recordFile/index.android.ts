@@ -2,7 +2,8 @@ import { File, Paths } from 'expo-file-system';
 
 import { packagedFile } from './packagedFile';
 import { readFileRange } from './readRange';
-import type { PackagedRecordFiles, RecordFileSource } from './types';
+import type { RecordFileSource } from '../../dictionary/contracts/storageTypes';
+import type { PackagedRecordFiles } from './types';
 
 const pendingCopies = new Map<string, Promise<File>>();
 

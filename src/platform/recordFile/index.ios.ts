@@ -1,6 +1,7 @@
 import { packagedFile } from './packagedFile';
 import { readFileRange } from './readRange';
-import type { PackagedRecordFiles, RecordFileSource } from './types';
+import type { RecordFileSource } from '../../dictionary/contracts/storageTypes';
+import type { PackagedRecordFiles } from './types';
 
 /** The main bundle is an ordinary directory: read the range in place; no copy, so no version to check. */
 const recordFiles: RecordFileSource = {

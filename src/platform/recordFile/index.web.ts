@@ -1,6 +1,7 @@
-import { dataFileUrl } from '../offline/dataFiles';
+import { dataFileUrl } from '../../dictionary/contracts/dataSet';
 import { fetchDataFile } from '../offline/unreachable';
-import type { PackagedRecordFiles, RecordFileSource } from './types';
+import type { RecordFileSource } from '../../dictionary/contracts/storageTypes';
+import type { PackagedRecordFiles } from './types';
 
 /**
  * Reads only the record's bytes with an HTTP Range request; copes with a server that sends

@@ -4,7 +4,7 @@ import type { SpeechLanguage, SpeechSettingsFor } from './types';
 // would read English words with a Vietnamese voice.
 const LANGUAGE_TAGS: Readonly<Record<SpeechLanguage, string>> = { en: 'en-US', vi: 'vi-VN' };
 
-export const speechSettings: SpeechSettingsFor = (language?: SpeechLanguage) => ({
+export const speechSettings: SpeechSettingsFor = (language: SpeechLanguage) => ({
   rate: 0.5,
-  ...(language && { language: LANGUAGE_TAGS[language] }),
+  language: LANGUAGE_TAGS[language],
 });

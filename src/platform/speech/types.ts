@@ -13,4 +13,4 @@ export interface SpeechSettings {
 }
 
 /** The settings for one utterance, given the language of its text when the caller knows it. */
-export type SpeechSettingsFor = (language?: SpeechLanguage) => SpeechSettings;
+export type SpeechSettingsFor = (language: SpeechLanguage) => SpeechSettings;

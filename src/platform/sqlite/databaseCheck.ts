@@ -1,4 +1,5 @@
-import type { SqlDatabase } from './types';
+import { EXAMPLE_DATABASE, PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
+import type { SqlDatabase } from '../../dictionary/contracts/storageTypes';
 
 /**
  * Checks that bytes fetched as a database are a whole SQLite file before it is used: a
@@ -10,8 +11,8 @@ const HEADER_LENGTH = 100;
 const INDEX_PROBE_SQL = 'select term from terms limit 1';
 /** A first query per database that is not a letter index. */
 const PROBE_SQL: Readonly<Record<string, string>> = {
-  'pattern.sqlite': 'select id from pattern_category limit 1',
-  'examples.sqlite': 'select id from pairs limit 1',
+  [PATTERN_DATABASE]: 'select id from pattern_category limit 1',
+  [EXAMPLE_DATABASE]: 'select id from pairs limit 1',
 };
 
 /**

@@ -2,7 +2,8 @@ import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } 
 
 import { EXAMPLE_DATABASE, INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
 import { probeDatabase } from './databaseCheck';
-import type { SqlDatabase, SqliteBinding, SqliteModule, SqlRow, SqlValue } from './types';
+import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
+import type { SqliteModule } from './types';
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
   return {

@@ -1,10 +1,12 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import { dataFileUrl } from '../offline/dataFiles';
+import { dataFileUrl } from '../../dictionary/contracts/dataSet';
 import { fetchDataFile } from '../offline/unreachable';
 import { databaseFault, probeDatabase } from './databaseCheck';
 import { wrapSqlJsDatabase } from './sqlJsDatabase';
-import type { SqlDatabase, SqliteBinding, SqliteModule } from './types';
+import type { SqlDatabase, SqliteBinding } from '../../dictionary/contracts/storageTypes';
+import type { SqliteModule } from './types';
+import { logger } from '../log';
 
 const WASM_URL = '/sql-wasm-browser.wasm';
 
@@ -23,7 +25,7 @@ async function compileEngine(): Promise<SqlJsStatic> {
   return initSqlJs({
     instantiateWasm(imports, done) {
       // Compiled already, so this can only fail on a mismatched engine build.
-      WebAssembly.instantiate(compiled, imports).then(done, (error: unknown) => console.log(error));
+      WebAssembly.instantiate(compiled, imports).then(done, (error: unknown) => logger.log(error));
       return {};
     },
   });
@@ -56,7 +58,7 @@ const platformSqlite = {
   packagedSqlite: versionedSqlite,
   /** Starts fetching and compiling the wasm engine so the first query does not wait for it. */
   enablePromiseMode(): void {
-    void loadEngine().catch((error: unknown) => console.log(error));
+    void loadEngine().catch((error: unknown) => logger.log(error));
   },
 } satisfies SqliteModule;
 

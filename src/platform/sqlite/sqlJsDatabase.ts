@@ -1,6 +1,6 @@
 import type { Database, Statement } from 'sql.js';
 
-import type { SqlDatabase, SqlRow, SqlValue } from './types';
+import type { SqlDatabase, SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
 
 /**
  * The app's database contract over an in-memory sql.js database. Each statement is

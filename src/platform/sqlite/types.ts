@@ -1,18 +1,4 @@
-export type SqlValue = string | number | null;
-
-export type SqlRow = Record<string, SqlValue>;
-
-/** One open database; the app only reads. */
-export interface SqlDatabase {
-  /** Runs one statement with bound parameters inside a read transaction. */
-  readTransaction(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
-  close(): Promise<void>;
-}
-
-export interface SqliteBinding {
-  /** Opens a database that ships with the app in `www/`, e.g. "a.sqlite". */
-  openPackaged(name: string): Promise<SqlDatabase>;
-}
+import type { SqliteBinding } from '../../dictionary/contracts/storageTypes';
 
 export interface SqliteModule {
   /**

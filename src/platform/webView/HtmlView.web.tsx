@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splitPage } from '../../dictionary/definitionPage';
+import { splitPage } from '../../dictionary/contracts/pageFrame';
 import { loadPageImages, pageImages } from './inlinePageImages';
 import { acquireFrame, releaseFrame, type FrameClient, type SharedFrame } from './sharedFrame.web';
 import type { HtmlViewProps } from './types';
@@ -27,7 +27,8 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
   const page = useMemo<Page>(() => splitPage(html) ?? { shell: html, body: null }, [html]);
   const shown = useRef(page);
   shown.current = page;
-  const [movedAway, setMovedAway] = useState<Page | null>(null);
+  // A page whose frame was moved away is shown once more in a new frame; a second time, not at all.
+  const [movedAway, setMovedAway] = useState<{ page: Page; times: number } | null>(null);
   const handlers = useRef({ onMessage, onLinkPress });
   handlers.current = { onMessage, onLinkPress };
 
@@ -37,7 +38,7 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
       onLinkPress: (url) => handlers.current.onLinkPress(url),
       onMovedAway: () => {
         frame.current = null;
-        setMovedAway(shown.current);
+        setMovedAway((last) => ({ page: shown.current, times: last?.page === shown.current ? last.times + 1 : 1 }));
       },
     }),
     [],
@@ -45,7 +46,7 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
 
   useLayoutEffect(() => {
     const target = slot.current;
-    if (!target || movedAway === page) return;
+    if (!target || (movedAway?.page === page && movedAway.times > 1)) return;
     let current = frame.current;
     const images = pageImages();
     if (!current || !current.holds(page.shell, images)) {

@@ -1,3 +1,4 @@
+import { logger } from '../log';
 /**
  * The page's speaker images, read once into data URLs. The sandboxed page has an opaque
  * origin, so neither the app's service worker nor the browser's cache serves its own
@@ -27,7 +28,7 @@ async function inline(baseUrl: string, name: string): Promise<void> {
 
 /** Starts reading the images; until one is read, pages name it for the network as before. */
 export function loadPageImages(baseUrl: string): void {
-  for (const name of PAGE_IMAGE_NAMES) void inline(baseUrl, name).catch((error: unknown) => console.log(error));
+  for (const name of PAGE_IMAGE_NAMES) void inline(baseUrl, name).catch((error: unknown) => logger.log(error));
 }
 
 /** The images read so far, by the name the page gives them. */

@@ -1,16 +1,24 @@
-import { framePage, framePageMessage, frameToken, isFrameMessage } from './framePage';
+import { frameGreeting, framePage, framePageMessage, frameToken, isFrameControlMessage, isFrameMessage } from './framePage';
+import { logger } from '../log';
 
 /** The origin a sandboxed frame without allow-same-origin posts from. */
 const SANDBOX_ORIGIN = 'null';
 
-export const MOVED_AWAY_LINE = 'The definition page was moved to another page, which is not shown';
+const MOVED_AWAY_LINE = 'The definition page was moved to another page; the frame is replaced';
 
 export interface FrameClient {
   onMessage: (data: string) => void;
   onLinkPress: (url: string) => void;
-  /** The frame was taken to another page and is gone; the entry it showed is not shown. */
+  /** The frame was taken to another page and is gone; its entry goes to a new frame. */
   onMovedAway: () => void;
 }
+
+/**
+ * How long the page may take to answer the host's greeting. A page that does not answer is
+ * not ours (the frame was moved to another page that has not finished loading), and the
+ * frame is taken down.
+ */
+export const GREETING_TIMEOUT_MS = 3000;
 
 /** Moving a frame with `moveBefore` keeps its document; appending it elsewhere reloads it. */
 const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
@@ -30,14 +38,21 @@ function parking(): HTMLElement {
  * One sandboxed frame (scripts allowed, opaque origin: no access to the app) holding a
  * loaded definition page. Each entry reaches it by message and gets a secret of its own;
  * messages are taken only from this frame's window, from the opaque origin, with the
- * secret of the entry shown now, so nothing of an earlier entry reaches the host.
+ * secret of the entry shown now, so nothing of an earlier entry reaches the host. An
+ * entry is handed over only once the page has answered a greeting with the secret its
+ * shell was written with: a page the frame was moved to, loaded or not, gets nothing.
+ * The frame is taken down as soon as its page is left.
  */
 export class SharedFrame {
   readonly element: HTMLIFrameElement;
-  private readonly secret = frameToken();
-  private pageToken = this.secret;
+  private readonly hostSecret = frameToken();
+  private readonly pageSecret = frameToken();
+  private pageToken = this.hostSecret;
   private loads = 0;
   private pending: string | null = null;
+  /** The greeting the page has to answer before the pending entry goes to it. */
+  private nonce: string | null = null;
+  private greetingTimer: ReturnType<typeof setTimeout> | undefined;
   private shownCount = 0;
   private client: FrameClient | null = null;
   gone = false;
@@ -55,7 +70,7 @@ export class SharedFrame {
     element.setAttribute('sandbox', 'allow-scripts');
     element.setAttribute('title', 'definition');
     Object.assign(element.style, { border: 'none', width: '100%', height: '100%', display: 'block' });
-    element.setAttribute('srcdoc', framePage(shell, imagesBaseUrl, this.secret, images));
+    element.setAttribute('srcdoc', framePage(shell, imagesBaseUrl, this.hostSecret, this.pageSecret, images));
     element.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.listen);
     this.element = element;
@@ -81,7 +96,7 @@ export class SharedFrame {
   show(body: string): void {
     this.pageToken = frameToken();
     this.pending = body;
-    if (this.loads > 0) this.flush();
+    if (this.loads > 0) this.greet();
   }
 
   /** Keeps the loaded frame for the next view when it can be moved without reloading. */
@@ -98,33 +113,54 @@ export class SharedFrame {
 
   discard(): void {
     this.gone = true;
+    clearTimeout(this.greetingTimer);
     this.client = null;
     window.removeEventListener('message', this.listen);
     this.element.removeEventListener('load', this.onLoad);
     this.element.remove();
   }
 
+  /** Asks the page to show it is ours; the pending entry follows its answer. */
+  private greet(): void {
+    if (this.pending === null) return;
+    this.nonce = frameToken();
+    clearTimeout(this.greetingTimer);
+    this.greetingTimer = setTimeout(() => this.movedAway(), GREETING_TIMEOUT_MS);
+    this.element.contentWindow?.postMessage(frameGreeting(this.nonce), '*');
+  }
+
   private flush(): void {
     if (this.pending === null) return;
-    this.element.contentWindow?.postMessage(framePageMessage(this.secret, this.pending, this.pageToken), '*');
+    this.element.contentWindow?.postMessage(framePageMessage(this.hostSecret, this.pending, this.pageToken), '*');
     this.pending = null;
+  }
+
+  private movedAway(): void {
+    if (this.gone) return;
+    logger.log(MOVED_AWAY_LINE);
+    const client = this.client;
+    this.discard();
+    client?.onMovedAway();
   }
 
   private readonly onLoad = () => {
     this.loads += 1;
-    if (this.loads === 1) {
-      this.flush();
-      return;
-    }
-    // A second load is another page in the frame (a record's meta refresh, say): take it down.
-    console.log(MOVED_AWAY_LINE);
-    const client = this.client;
-    this.discard();
-    client?.onMovedAway();
+    if (this.loads === 1) this.greet();
+    // A second load is another page in the frame: take it down.
+    else this.movedAway();
   };
 
   private readonly listen = (event: MessageEvent<unknown>) => {
     if (event.source !== this.element.contentWindow || event.origin !== SANDBOX_ORIGIN) return;
+    if (isFrameControlMessage(event.data, this.pageSecret)) {
+      if (event.data.kind === 'leaving') this.movedAway();
+      else if (this.nonce !== null && event.data.data === this.nonce) {
+        this.nonce = null;
+        clearTimeout(this.greetingTimer);
+        this.flush();
+      }
+      return;
+    }
     if (!isFrameMessage(event.data, this.pageToken)) return;
     const { kind, data } = event.data;
     if (kind === 'shown') {

@@ -1,13 +1,15 @@
 import { faFileExport } from '@fortawesome/free-solid-svg-icons/faFileExport';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { getFavoriteStorage, type FavoritePhrase } from '../../storage';
+import { DialogCard } from '../../components/DialogCard';
+import type { CollectionsStore, FavoritePhrase } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
-import { exportFolders, type ExportFormat } from './export/exportFolders';
-import type { ExportFolder } from './export/exportTypes';
+import { exportFolders, type ExportFormat } from '../../storage/favorites/export/exportFolders';
+import type { ExportFolder } from '../../storage/favorites/export/exportTypes';
+import { useAppServices } from '../appServices';
 import { notify } from './folderActions';
 
 const ALL_FOLDERS_FILE = 'Tất cả mục yêu thích';
@@ -22,22 +24,27 @@ const CHOICES: readonly { scope: Scope; format: ExportFormat; label: string }[] 
   { scope: 'all', format: 'apkg', label: 'Tất cả các mục: bộ thẻ Anki' },
 ];
 
-async function foldersFor(scope: Scope, folder: ExportFolder): Promise<readonly ExportFolder[] | undefined> {
-  return scope === 'folder' ? [folder] : getFavoriteStorage();
+async function foldersFor(
+  store: CollectionsStore,
+  scope: Scope,
+  folder: ExportFolder,
+): Promise<readonly ExportFolder[] | undefined> {
+  return scope === 'folder' ? [folder] : store.getFavoriteStorage();
 }
 
 /** The folder page's export button and its menu of what to export and in which form. */
 export function ExportMenu({ title, pairs }: { title: string; pairs: readonly FavoritePhrase[] }) {
+  const { collections, logger } = useAppServices();
   const [visible, setVisible] = useState(false);
 
   const choose = async (scope: Scope, format: ExportFormat) => {
     setVisible(false);
     try {
-      const folders = await foldersFor(scope, { title, content: pairs });
+      const folders = await foldersFor(collections, scope, { title, content: pairs });
       if (!folders) throw new Error('favorite: the stored folders cannot be read');
       await exportFolders(folders, format, scope === 'folder' ? title : ALL_FOLDERS_FILE);
     } catch (error) {
-      console.log('export', error);
+      logger.log('export', error);
       notify(EXPORT_FAILED);
     }
   };
@@ -53,37 +60,35 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
       >
         <FontAwesomeIcon icon={faFileExport} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
       </Pressable>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setVisible(false)}>
-          <View style={styles.card} testID="export-menu">
-            <Text style={styles.heading}>Xuất danh sách</Text>
-            {CHOICES.map(({ scope, format, label }) => (
-              <Pressable
-                key={label}
-                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                onPress={() => void choose(scope, format)}
-              >
-                <Text style={styles.choiceText}>{label}</Text>
-              </Pressable>
-            ))}
-            <Pressable style={({ pressed }) => [styles.choice, pressed && styles.pressed]} onPress={() => setVisible(false)}>
-              <Text style={[styles.choiceText, styles.cancel]}>Huỷ</Text>
-            </Pressable>
-          </View>
+      <DialogCard
+        visible={visible}
+        onRequestClose={() => setVisible(false)}
+        onBackdropPress={() => setVisible(false)}
+        backdropStyle={styles.backdrop}
+        cardStyle={styles.card}
+        testID="export-menu"
+      >
+        <Text style={styles.heading}>Xuất danh sách</Text>
+        {CHOICES.map(({ scope, format, label }) => (
+          <Pressable
+            key={label}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            onPress={() => void choose(scope, format)}
+          >
+            <Text style={styles.choiceText}>{label}</Text>
+          </Pressable>
+        ))}
+        <Pressable style={({ pressed }) => [styles.choice, pressed && styles.pressed]} onPress={() => setVisible(false)}>
+          <Text style={[styles.choiceText, styles.cancel]}>Huỷ</Text>
         </Pressable>
-      </Modal>
+      </DialogCard>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginRight: SizeScale(6) },
-  backdrop: {
-    flex: 1,
-    backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5), alignItems: 'center' },
   card: { width: '85%', backgroundColor: COLORS.WHITE, borderRadius: SizeScale(10), paddingVertical: SizeScale(10) },
   heading: { fontSize: SizeScale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: SizeScale(8) },
   choice: { paddingVertical: SizeScale(12), paddingHorizontal: SizeScale(16) },

@@ -1,13 +1,20 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import { BackButton } from '../../components/BackButton';
 import { FavoritePhrasesPage } from './FavoritePhrasesPage';
 import { FavoriteSectionsPage } from './FavoriteSectionsPage';
-import type { FavoriteScreenProps, FavoriteStackParams } from './favoriteRoutes';
+import type { FavoriteStackParamList } from '../navigationTypes';
 
-const Stack = createNativeStackNavigator<FavoriteStackParams>();
+const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 
-function phrasesPageOptions({ route, navigation }: FavoriteScreenProps<'FavoritePhrasesPage'>): NativeStackNavigationOptions {
+function phrasesPageOptions({
+  route,
+  navigation,
+}: NativeStackScreenProps<FavoriteStackParamList, 'FavoritePhrasesPage'>): NativeStackNavigationOptions {
   return {
     title: route.params.title,
     headerBackVisible: false,

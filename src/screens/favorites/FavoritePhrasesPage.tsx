@@ -6,14 +6,16 @@ import type { FavoritePhrase } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { ExportMenu } from './ExportMenu';
-import type { FavoriteScreenProps } from './favoriteRoutes';
-import { deleteStoredPhrase } from './folderActions';
-import { removePhrase } from './folderEdits';
+import type { FavoriteScreenProps } from '../navigationTypes';
+import { deleteSavedPair } from '../../storage/favorites/favoriteEdits';
+import { removePhrase } from '../../storage/favorites/folderEdits';
+import { useAppServices } from '../appServices';
 
 const doNothing = () => {};
 
 /** The pairs of one folder as they were when it was opened, less those deleted here. */
 export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'FavoritePhrasesPage'>) {
+  const { collections } = useAppServices();
   const { title, content } = route.params;
   const [pairs, setPairs] = useState<FavoritePhrase[]>(content);
 
@@ -23,7 +25,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
 
   const handleDeletePhrase = (phrase: FavoritePhrase) => {
     setPairs((shown) => removePhrase(shown, phrase.textEn));
-    void deleteStoredPhrase(title, phrase);
+    void deleteSavedPair(collections, title, phrase);
   };
 
   return (

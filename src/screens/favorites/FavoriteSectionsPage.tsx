@@ -5,29 +5,32 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/sheet/BottomSheetPanel';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
-import { getFavoriteStorage, type FavoriteFolder } from '../../storage';
+import type { FavoriteFolder } from '../../storage';
 import { COLORS } from '../../theme/colors';
+import { H_PADDING } from '../../theme/headerSizes';
 import { SizeScale } from '../../theme/metrics';
-import type { FavoriteScreenProps } from './favoriteRoutes';
+import { useAppServices } from '../appServices';
+import type { FavoriteScreenProps } from '../navigationTypes';
 import { deleteSection, type SheetMode } from './folderActions';
 import { FolderTitleForm } from './FolderTitleForm';
-import { PageHeader } from './PageHeader';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];
 
 /** The folder list: add, rename, delete and open folders. */
 export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'FavoriteSectionsPage'>) {
+  const { collections } = useAppServices();
   const [folders, setFolders] = useState<FavoriteFolder[]>([]);
   const [modalData, setModalData] = useState('');
   const sheetMode = useRef<SheetMode>('add');
   const sheet = useRef<BottomSheetPanelHandle>(null);
 
   const reloadData = useCallback(() => {
-    void getFavoriteStorage().then((list) => setFolders(list ?? []));
-  }, []);
+    void collections.getFavoriteStorage().then((list) => setFolders(list ?? []));
+  }, [collections]);
 
   useFocusEffect(reloadData);
 
@@ -49,8 +52,12 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
 
   return (
     <View style={styles.page}>
-      <PageHeader
+      <ScreenHeader
         title="Các câu ưu thích"
+        style={styles.header}
+        titleStyle={styles.headerTitle}
+        rightStyle={styles.headerRight}
+        testID="favorites-header"
         right={
           <Pressable onPress={onAddSection} hitSlop={10} testID="add-folder" aria-label="Thêm mục">
             <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={COLORS.GRAY} />
@@ -64,7 +71,7 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
           <SwipeableRow
             indestructible={item.indestructible}
             onPress={() => onPressSectionContent(item)}
-            onDelete={() => void deleteSection(item, setFolders)}
+            onDelete={() => void deleteSection(collections, item, setFolders)}
             testID="section-row"
           >
             <Text style={styles.title}>{item.title}</Text>
@@ -95,5 +102,8 @@ function RenameButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  header: { paddingHorizontal: H_PADDING, justifyContent: 'center' },
+  headerTitle: { color: COLORS.BLACK },
+  headerRight: { right: H_PADDING, top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
 });

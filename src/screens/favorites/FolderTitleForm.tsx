@@ -1,11 +1,13 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { focusField } from '../../platform/focusField';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 import { submitFolderTitle, type SheetMode } from './folderActions';
 
 export interface FolderTitleFormProps {
@@ -22,9 +24,13 @@ const TITLES: Readonly<Record<SheetMode, string>> = {
 
 /** The sheet's form; created at each opening, so it starts from the folder in hand. */
 export function FolderTitleForm({ type, closeModal, modalData, reloadData }: FolderTitleFormProps) {
+  const { collections } = useAppServices();
   const [title, setTitle] = useState(modalData);
+  const field = useRef<TextInput>(null);
 
-  const onSubmit = () => void submitFolderTitle(type, title, modalData, { closeModal, reloadData });
+  useEffect(() => focusField(field.current), []);
+
+  const onSubmit = () => void submitFolderTitle(collections, type, title, modalData, { closeModal, reloadData });
 
   return (
     <View style={styles.form} testID="folder-title-form">
@@ -39,9 +45,9 @@ export function FolderTitleForm({ type, closeModal, modalData, reloadData }: Fol
       </View>
       <TextInput
         style={styles.field}
+        ref={field}
         value={title}
         onChangeText={setTitle}
-        autoFocus
         testID="folder-title-field"
       />
     </View>

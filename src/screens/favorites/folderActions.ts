@@ -1,10 +1,11 @@
 import { showAlert } from '../../components/dialog/showAlert';
-import { updateFavoriteStorage, type FavoriteFolder, type FavoritePhrase } from '../../storage';
-import { addFolder, isBlankTitle, removeFolder, removePhraseFromFolder, renameFolder } from './folderEdits';
+import type { CollectionsStore, FavoriteFolder } from '../../storage';
+import { deleteFolder, saveFolderTitle } from '../../storage/favorites/favoriteEdits';
+import { isBlankTitle } from '../../storage/favorites/folderEdits';
 
 export type SheetMode = 'add' | 'edit';
 
-export const MESSAGES = {
+const MESSAGES = {
   blankTitle: 'Bạn cần nhập tên cho mục yêu thích',
   titleExists: 'Mục này đã tồn tại',
   cannotDelete: 'Không thể xoá mục này',
@@ -20,10 +21,11 @@ export interface FolderFormEffects {
 }
 
 /**
- * Submits the add/rename form. Every change runs as one queued read-change-write cycle of the
- * stored list; when the list cannot be read nothing is written and the sheet stays open.
+ * Submits the add/rename form. When the list cannot be read nothing is written and the
+ * sheet stays open; after a write, stored or not, the list shows what the store holds.
  */
 export async function submitFolderTitle(
+  store: CollectionsStore,
   mode: SheetMode,
   typed: string,
   modalData: string,
@@ -37,38 +39,30 @@ export async function submitFolderTitle(
     closeModal();
     return;
   }
-  let outcome = 'unchanged' as 'exists' | 'written' | 'unchanged';
-  await updateFavoriteStorage((folders) => {
-    const result = mode === 'add' ? addFolder(folders, typed) : renameFolder(folders, typed, modalData);
-    if (result.kind === 'exists') outcome = 'exists';
-    if (result.kind === 'exists' || result.kind === 'missing') return undefined;
-    outcome = 'written';
-    // The sheet closes as soon as the change is decided, before the write completes.
-    closeModal();
-    return result.folders;
-  });
+  // The sheet closes as soon as the change is decided, before the write completes.
+  const outcome = await saveFolderTitle(store, typed, mode === 'add' ? undefined : modalData, closeModal);
   if (outcome === 'exists') {
     notify(MESSAGES.titleExists);
     closeModal();
-  } else if (outcome === 'written') {
+  } else if (outcome === 'saved' || outcome === 'failed') {
     reloadData();
   }
 }
 
-/** Deletes a folder; the default folder is refused. `show` receives the list left. */
-export async function deleteSection(folder: FavoriteFolder, show: (folders: FavoriteFolder[]) => void): Promise<void> {
+/**
+ * Deletes a folder; the default folder is refused. `show` receives the list left, and
+ * after a failed write the list as the store still holds it.
+ */
+export async function deleteSection(
+  store: CollectionsStore,
+  folder: FavoriteFolder,
+  show: (folders: FavoriteFolder[]) => void,
+): Promise<void> {
   if (folder.indestructible) {
     notify(MESSAGES.cannotDelete);
     return;
   }
-  await updateFavoriteStorage((folders) => {
-    const left = removeFolder(folders, folder.title);
-    show(left);
-    return left;
-  });
-}
-
-/** Removes a pair from the folder `title` in the store; the page has already dropped it. */
-export async function deleteStoredPhrase(title: string, phrase: FavoritePhrase): Promise<void> {
-  await updateFavoriteStorage((folders) => removePhraseFromFolder(folders, title, phrase.textEn));
+  if (await deleteFolder(store, folder.title, show)) return;
+  const stored = await store.getFavoriteStorage();
+  if (stored) show(stored);
 }

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { storePageLink } from '../../platform/storePage';
 import { COLORS } from '../../theme/colors';
-import { HEADER_SHADOW } from '../../theme/headerShadow';
-import { Platform, SizeScale } from '../../theme/metrics';
+import { SizeScale } from '../../theme/metrics';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
 import { openStorePage } from './openStorePage';
@@ -25,47 +25,38 @@ export function HelpScreen() {
 
   return (
     <View style={styles.screen} testID="help-screen">
-      <View style={styles.header} testID="help-header">
-        <Text style={styles.title}>Trợ giúp</Text>
-      </View>
-      <Text style={styles.sectionTitle}>Giới thiệu</Text>
-      <View style={styles.block}>
-        <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
-        <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
-          <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
-            <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
-      <Text style={styles.sectionTitle}>Phản hồi</Text>
-      <View style={styles.feedbackRow}>
-        {/* Error reports go to FEEDBACK_EMAIL, given in the text above; the button itself has no action. */}
-        <Pressable style={[styles.feedbackButton, styles.reportButton]} testID="help-report">
-          <Text style={styles.feedbackLabel}>Báo lỗi ứng dụng</Text>
-        </Pressable>
-        <Pressable style={[styles.feedbackButton, styles.rateButton]} onPress={openRating} testID="help-rate">
-          <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
-        </Pressable>
-      </View>
-      <OfflineDownload />
+      <ScreenHeader title="Trợ giúp" style={styles.header} testID="help-header" />
+      {/* The header stays; what is below it scrolls where the window is shorter than the text. */}
+      <ScrollView style={styles.body} testID="help-body">
+        <Text style={styles.sectionTitle}>Giới thiệu</Text>
+        <View style={styles.block}>
+          <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
+          <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
+            <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
+              <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+        <Text style={styles.sectionTitle}>Phản hồi</Text>
+        <View style={styles.feedbackRow}>
+          {/* Error reports go to FEEDBACK_EMAIL, given in the text above; the button itself has no action. */}
+          <Pressable style={[styles.feedbackButton, styles.reportButton]} testID="help-report">
+            <Text style={styles.feedbackLabel}>Báo lỗi ứng dụng</Text>
+          </Pressable>
+          <Pressable style={[styles.feedbackButton, styles.rateButton]} onPress={openRating} testID="help-rate">
+            <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
+          </Pressable>
+        </View>
+        <OfflineDownload />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  header: {
-    width: Platform.deviceWidth,
-    height: SizeScale(80),
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: SizeScale(0.5),
-    borderBottomColor: COLORS.C4,
-    ...HEADER_SHADOW,
-    paddingTop: SizeScale(47),
-    paddingHorizontal: SizeScale(30),
-    alignItems: 'center',
-  },
-  title: { fontSize: SizeScale(18) },
+  body: { flex: 1 },
+  header: { borderBottomWidth: SizeScale(0.5), paddingHorizontal: SizeScale(30) },
   sectionTitle: {
     fontSize: SizeScale(16),
     color: 'blue',

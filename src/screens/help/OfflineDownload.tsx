@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DATA_VERSION } from '../../dictionary/dataVersion';
-import { offlineDataStore } from '../../platform/offline';
 import { formatSize } from '../../platform/offline/downloadPlan';
 import type { OfflineDataStatus } from '../../platform/offline/types';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
 
 type Phase = 'idle' | 'downloading' | 'interrupted';
-
-const store = offlineDataStore(DATA_VERSION);
 
 /**
  * The whole dictionary kept for use without a network, where the app does not ship it
@@ -19,6 +16,7 @@ const store = offlineDataStore(DATA_VERSION);
  * started here has kept every file.
  */
 export function OfflineDownload({ onComplete }: { onComplete?: () => void } = {}) {
+  const { offlineData: store, logger } = useAppServices();
   const [status, setStatus] = useState<OfflineDataStatus | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
 
@@ -26,12 +24,12 @@ export function OfflineDownload({ onComplete }: { onComplete?: () => void } = {}
     let mounted = true;
     store.readStatus().then(
       (read) => mounted && setStatus(read),
-      (error: unknown) => console.log(error),
+      (error: unknown) => logger.log(error),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [store, logger]);
 
   const download = () => {
     setPhase('downloading');
@@ -41,7 +39,7 @@ export function OfflineDownload({ onComplete }: { onComplete?: () => void } = {}
         onComplete?.();
       },
       (error: unknown) => {
-        console.log(error);
+        logger.log(error);
         setPhase('interrupted');
       },
     );

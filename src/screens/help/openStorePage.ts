@@ -1,4 +1,5 @@
 import type { StoreApp, StorePageLink } from '../../platform/storePage/types';
+import { logger } from '../../platform/log';
 
 export type UrlOpener = (url: string) => Promise<unknown>;
 
@@ -7,6 +8,6 @@ export async function openStorePage(app: StoreApp, link: StorePageLink, openURL:
   try {
     await openURL(link(app));
   } catch (error) {
-    console.error('An error occurred', error);
+    logger.error('An error occurred', error);
   }
 }

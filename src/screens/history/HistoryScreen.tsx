@@ -1,32 +1,34 @@
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../../app/routes';
 import { showAlert } from '../../components/dialog/showAlert';
-import { getHistoryStorage, type HistoryDay, type HistoryItem, setHistoryStorage } from '../../storage';
+import { FilterField } from '../../components/FilterField';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { HistoryDay, HistoryItem } from '../../storage';
 import { COLORS } from '../../theme/colors';
-import { HEADER_SHADOW } from '../../theme/headerShadow';
-import { Platform, SizeScale } from '../../theme/metrics';
+import { SizeScale } from '../../theme/metrics';
+import { useAppServices } from '../appServices';
+import { ROUTES } from '../navigationTypes';
 import { filterHistory } from './historyFilter';
 
 export function HistoryScreen() {
   const [filterText, setFilterText] = useState('');
   const [shownList, setShownList] = useState<HistoryDay[]>([]);
   const fullList = useRef<HistoryDay[]>([]);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
+  const { collections } = useAppServices();
 
   // Every focus shows the whole stored list; the filter applies again at the next change.
   useFocusEffect(
     useCallback(() => {
-      void getHistoryStorage().then((list) => {
+      void collections.getHistoryStorage().then((list) => {
         fullList.current = list ?? [];
         setShownList(fullList.current);
       });
-    }, []),
+    }, [collections]),
   );
 
   const sections = useMemo(
@@ -44,7 +46,7 @@ export function HistoryScreen() {
   };
 
   const handleDelete = () => {
-    void setHistoryStorage([]);
+    void collections.setHistoryStorage([]);
     fullList.current = [];
     setShownList([]);
   };
@@ -58,32 +60,27 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen} testID="history-screen">
-      <View style={styles.header}>
-        <Text style={styles.title}>Lịch Sử</Text>
-        <Pressable
-          style={styles.trash}
-          hitSlop={10}
-          onPress={handleConfirmation}
-          accessibilityLabel="Xoá lịch sử"
-          testID="history-clear"
-        >
-          <FontAwesomeIcon icon={faTrashCan} size={SizeScale(20)} color={COLORS.C4} />
-        </Pressable>
-      </View>
-      <View style={styles.filterBar}>
-        <FontAwesomeIcon icon={faMagnifyingGlass} size={14} color={COLORS.C4} />
-        <TextInput
-          style={styles.filterInput}
-          value={filterText}
-          placeholder="Tìm kiếm"
-          placeholderTextColor={COLORS.C4}
-          returnKeyType="search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={onChangeSearching}
-          testID="history-filter"
-        />
-      </View>
+      <ScreenHeader
+        title="Lịch Sử"
+        style={styles.header}
+        titleStyle={styles.title}
+        rightStyle={styles.trash}
+        right={
+          <Pressable hitSlop={10} onPress={handleConfirmation} accessibilityLabel="Xoá lịch sử" testID="history-clear">
+            <FontAwesomeIcon icon={faTrashCan} size={SizeScale(20)} color={COLORS.C4} />
+          </Pressable>
+        }
+      />
+      <FilterField
+        value={filterText}
+        onChangeText={onChangeSearching}
+        color={COLORS.C4}
+        background={COLORS.customOpacity(COLORS.C4, 0.2)}
+        iconSize={14}
+        style={styles.filterBar}
+        fieldStyle={styles.filterInput}
+        testID="history-filter"
+      />
       <SectionList
         style={styles.list}
         sections={sections}
@@ -108,32 +105,11 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  header: {
-    width: Platform.deviceWidth,
-    height: SizeScale(80),
-    paddingTop: SizeScale(47),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.C4,
-    ...HEADER_SHADOW,
-  },
-  title: { fontSize: SizeScale(18), fontWeight: '600' },
-  trash: { position: 'absolute', right: SizeScale(15), bottom: SizeScale(8) },
-  filterBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: 0.98 * Platform.deviceWidth,
-    height: 40,
-    marginVertical: SizeScale(6),
-    paddingHorizontal: SizeScale(10),
-    borderRadius: 10,
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.2),
-  },
-  filterInput: { flex: 1, height: 40, marginLeft: SizeScale(8), padding: 0, fontSize: SizeScale(16) },
+  header: { flexDirection: 'row', justifyContent: 'center' },
+  title: { fontWeight: '600' },
+  trash: { right: SizeScale(15), bottom: SizeScale(8) },
+  filterBar: { marginVertical: SizeScale(6), paddingHorizontal: SizeScale(10) },
+  filterInput: { marginLeft: SizeScale(8), fontSize: SizeScale(16) },
   list: { flex: 1 },
   date: {
     fontSize: SizeScale(18),

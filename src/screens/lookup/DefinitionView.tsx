@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
 import { headwordLanguage } from '../../dictionary/definitionRecord';
+import { hasVietnameseDiacritics } from '../../dictionary/folding';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
 import { speak } from '../../services/speech';
 import { Platform } from '../../theme/metrics';
-import { readDefinitionRecord } from './definitionReader';
-import { useInfor, type PressedText } from './InforContext';
+import { useAppServices } from '../appServices';
+import { useInfor } from './InforContext';
+import type { PressedText } from './lookupState';
 import { LoadFault, RECORD_LOAD_FAULT } from './LoadFault';
 import { handlePageMessage } from './pageMessages';
 
@@ -22,6 +24,7 @@ export interface DefinitionViewProps {
 
 export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) {
   const { searchText } = useInfor();
+  const { definitions, logger } = useAppServices();
   const { setPopUp } = usePopUp();
   const [record, setRecord] = useState('');
   const page = useRef<View>(null);
@@ -33,7 +36,7 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
     const [offset, length] = text;
     if (offset === undefined || length === undefined) return;
     let mounted = true;
-    void readDefinitionRecord(currentSearchText.current, [offset, length]).then((read) => {
+    void definitions.readDefinitionRecord(currentSearchText.current, [offset, length]).then((read) => {
       if (!mounted) return;
       // A failed read keeps the previous page; only an empty view says so (the reader logged why).
       setReadFailed(read === undefined);
@@ -42,7 +45,7 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
     return () => {
       mounted = false;
     };
-  }, [text]);
+  }, [text, definitions]);
 
   const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE), [record]);
 
@@ -54,9 +57,11 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
 
   const onMessage = (data: string) =>
     handlePageMessage(data, {
-      speak: (words) => speak(words, headwordLanguage(record)),
+      // A record without its direction marker is read by the letters of the words.
+      speak: (words) => speak(words, headwordLanguage(record) ?? (hasVietnameseDiacritics(words) ? 'vi' : 'en')),
       setPopUp: showPopUp,
       currentSearchText: () => currentSearchText.current,
+      log: logger.log,
     });
 
   const onLinkPress = (url: string) => {

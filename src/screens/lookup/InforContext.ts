@@ -1,12 +1,15 @@
 import { createContext, type RefObject, useContext } from 'react';
 
-/** "false" match mode, "text" definition mode, "phase" sentence mode. */
-export type PressedSearch = 'false' | 'text' | 'phase' | '';
-export type SearchStatus = '' | 'searching' | 'forward' | 'false';
-export type RecordAddress = readonly [number, number];
-/** The chosen headword's record address; empty before any choice. */
-export type PressedText = RecordAddress | readonly [];
+import type {
+  LookupState,
+  PressedSearch,
+  PressedText,
+  RecordAddress,
+  SearchStatus,
+  SendLookup,
+} from './lookupState';
 
+/** The lookup state as the screen publishes it to everything inside it. */
 export interface InforValue {
   searchText: string;
   pressedSearch: PressedSearch;
@@ -14,7 +17,11 @@ export interface InforValue {
   addHistoryRef: RefObject<SearchStatus> | null;
   pressedText: PressedText;
   setPressedText: (content: RecordAddress) => void;
+  /** Hands the screen an event of the lookup state (`lookupState.ts`). */
+  send: SendLookup;
 }
+
+const doNothing = () => {};
 
 export const InforContext = createContext<InforValue>({
   searchText: '',
@@ -22,8 +29,19 @@ export const InforContext = createContext<InforValue>({
   searchStatus: '',
   addHistoryRef: null,
   pressedText: [],
-  setPressedText: () => {},
+  setPressedText: doNothing,
+  send: doNothing,
 });
+
+/** The published value of a lookup state; `send` and the cell are the screen's own. */
+export function inforValue(state: LookupState, addHistoryRef: RefObject<SearchStatus>, send: SendLookup): InforValue {
+  return {
+    ...state,
+    addHistoryRef,
+    setPressedText: (content) => send({ type: 'setPressedText', content }),
+    send,
+  };
+}
 
 export function useInfor(): InforValue {
   return useContext(InforContext);

@@ -1,122 +1,93 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePopUp } from '../../components/PopUpContext';
 import { Banner, useAppOpenAd } from '../../platform/ads';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
-import { chooseMatch } from './chooseMatch';
-import {
-  InforContext,
-  type InforValue,
-  type PressedSearch,
-  type PressedText,
-  type SearchStatus,
-} from './InforContext';
+import { useAppServices } from '../appServices';
+import type { LookupRouteProp } from '../navigationTypes';
+import { InforContext, inforValue } from './InforContext';
+import { lookupSetters, type SearchStatus } from './lookupState';
 import { ResultsArea, type ResultsAreaHandle } from './ResultsArea';
 import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { useHeadwordSearch } from './useHeadwordSearch';
 import { useHistoryReplay } from './useHistoryReplay';
 import { useLookupAddress } from './useLookupAddress';
+import { useLookupState } from './useLookupState';
 import { WordPopover } from './WordPopover';
 
 const SPINNER_MS = 500;
 
 export function LookupScreen() {
-  const [searchText, setTextSearch] = useState('');
-  const [pressedSearch, setPressedSearch] = useState<PressedSearch>('false');
-  const [searchStatus, setSearchStatus] = useState<SearchStatus>('');
-  const [pressedText, setPressedText] = useState<PressedText>([]);
   const [spinnerShown, setSpinnerShown] = useState(false);
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
   const resultsAreaRef = useRef<ResultsAreaHandle>(null);
+  const { collections, logger } = useAppServices();
   const { dataDict, openFailed, unreachableLetter, searching, findHeadword } = useHeadwordSearch();
   const { popUp, setPopUp } = usePopUp();
   const appOpenAd = useAppOpenAd();
   const insets = useSafeAreaInsets();
-  const { params } = useRoute();
-  // Handlers handed down stay the same function for the screen's life, so memoised parts
-  // below are drawn again only for what they show; they read the state current at the call.
-  const latestPopUp = useRef(popUp);
-  latestPopUp.current = popUp;
-  const closePopUp = useCallback(() => setPopUp({ ...latestPopUp.current, touched: false }), [setPopUp]);
-  useLookupAddress(
-    { pressedSearch, searchText, pressedText },
-    { findHeadword, searching, setTextSearch, setPressedSearch, setSearchStatus, setPressedText, closePopUp },
-  );
-
-  useEffect(() => {
-    if (searchStatus !== 'searching') return;
-    setSpinnerShown(true);
-    setTimeout(() => setSpinnerShown(false), SPINNER_MS);
-  }, [searchStatus, pressedSearch]);
+  const { params } = useRoute<LookupRouteProp>();
 
   const pressHandleSearchPhases = useCallback(() => resultsAreaRef.current?.pressHandleSearchPhasesRef(), []);
+  const closePopUp = () => setPopUp({ ...popUp, touched: false });
 
-  useHistoryReplay(params, {
-    addHistoryRef,
-    setSearchStatus,
-    setTextSearch,
-    setPressedText,
-    setPressedSearch,
-    pressHandleSearchPhases,
+  const [lookup, send] = useLookupState((effect) => {
+    switch (effect.kind) {
+      case 'searchHeadwords':
+        return searching(effect.text);
+      case 'recordLookup':
+        return collections.addHistory(effect.text, effect.type, effect.content);
+      case 'dismissKeyboard':
+        return Keyboard.dismiss();
+      case 'closePopover':
+        return closePopUp();
+      case 'markForHistory':
+        addHistoryRef.current = 'searching';
+        return;
+      case 'searchSentences':
+        return pressHandleSearchPhases();
+    }
   });
+  const setters = useMemo(() => lookupSetters(send), [send]);
+
+  useLookupAddress(lookup, { findHeadword, send, closePopUp, log: logger.log });
+
+  useEffect(() => {
+    if (lookup.searchStatus !== 'searching') return;
+    setSpinnerShown(true);
+    setTimeout(() => setSpinnerShown(false), SPINNER_MS);
+  }, [lookup.searchStatus, lookup.pressedSearch]);
+
+  useHistoryReplay(params, { addHistoryRef, ...setters, pressHandleSearchPhases, addHistory: collections.addHistory });
 
   const openCrossReference = useCallback(
     (headword: string) => {
       void findHeadword(headword).then(
-        (match) => {
-          if (!match) return;
-          chooseMatch(match, {
-            setSearchStatus,
-            setPressedText,
-            setTextSearch,
-            setPressedSearch,
-            closePopUp,
-          });
-        },
-        (error: unknown) => console.log(error),
+        (match) => match && send({ type: 'choice', match }),
+        (error: unknown) => logger.log(error),
       );
     },
-    [findHeadword, closePopUp],
+    [findHeadword, send, logger],
   );
 
   const onBannerLoaded = useCallback(() => setBannerPending(false), []);
 
-  const renderField = useCallback(
-    (boxWidth: number) => (
-      <SearchInput
-        searching={searching}
-        setTextSearch={setTextSearch}
-        pressHandleSearchPhases={pressHandleSearchPhases}
-        setPressedSearch={setPressedSearch}
-        setSearchStatus={setSearchStatus}
-        boxWidth={boxWidth}
-      />
-    ),
-    [searching, pressHandleSearchPhases],
-  );
+  const renderField = useCallback((boxWidth: number) => <SearchInput boxWidth={boxWidth} />, []);
 
-  const infor = useMemo<InforValue>(
-    () => ({ searchText, pressedSearch, searchStatus, addHistoryRef, pressedText, setPressedText }),
-    [searchText, pressedSearch, searchStatus, pressedText],
-  );
+  const infor = useMemo(() => inforValue(lookup, addHistoryRef, send), [lookup, send]);
 
   return (
     <View style={styles.screen} testID="lookup-screen">
       <View style={{ height: insets.top }} />
       <BannerArea pending={bannerPending} onPress={appOpenAd.showIfLoaded} onLoaded={onBannerLoaded} />
       <InforContext.Provider value={infor}>
-        <SearchHeader
-          pT={0}
-          setTextSearch={setTextSearch}
-          pressHandleSearchPhases={pressHandleSearchPhases}
-          setSearchStatus={setSearchStatus}
-        >
+        <SearchHeader pT={0} pressHandleSearchPhases={pressHandleSearchPhases}>
           {renderField}
         </SearchHeader>
         <ResultsArea
@@ -124,18 +95,9 @@ export function LookupScreen() {
           dataDict={dataDict}
           indexFailed={openFailed}
           unreachableLetter={unreachableLetter}
-          setTextSearch={setTextSearch}
-          setPressedSearch={setPressedSearch}
-          setSearchStatus={setSearchStatus}
           onCrossReference={openCrossReference}
         />
-        <WordPopover
-          searching={searching}
-          dataDict={dataDict}
-          setTextSearch={setTextSearch}
-          setPressedSearch={setPressedSearch}
-          setSearchStatus={setSearchStatus}
-        />
+        <WordPopover dataDict={dataDict} send={send} />
         {spinnerShown && (
           <View style={styles.spinner} pointerEvents="none" testID="activity-indicator">
             <ActivityIndicator size="large" color={COLORS.BLACK} />

@@ -8,14 +8,14 @@ import { COLORS } from '../../theme/colors';
 import { HEADER_HIGHT } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
-import { useInfor, type PressedSearch, type SearchStatus } from './InforContext';
+import { useInfor } from './InforContext';
 import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
 import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
 import { TermList } from './TermList';
 
 // The sentence list and its gesture and animation libraries load with the first sentence search.
-const SentenceList = lazyComponent(() => import('../../app/laterParts').then((module) => module.SentenceList));
+const SentenceList = lazyComponent(() => import('../laterParts').then((module) => module.SentenceList));
 
 export interface ResultsAreaHandle {
   /** Runs the sentence search for the current search text. */
@@ -29,9 +29,6 @@ export interface ResultsAreaProps {
   indexFailed?: boolean;
   /** A letter whose index is neither kept offline nor reachable; its matches cannot be listed. */
   unreachableLetter?: string | null;
-  setTextSearch: (text: string) => void;
-  setPressedSearch: (mode: PressedSearch) => void;
-  setSearchStatus: (status: SearchStatus) => void;
   /** Opens the entry of a cross-referenced headword. */
   onCrossReference: (headword: string) => void;
 }
@@ -41,13 +38,10 @@ export const ResultsArea = memo(function ResultsArea({
   dataDict,
   indexFailed = false,
   unreachableLetter = null,
-  setTextSearch,
-  setPressedSearch,
-  setSearchStatus,
   onCrossReference,
 }: ResultsAreaProps) {
-  const { searchText, pressedSearch, pressedText, addHistoryRef } = useInfor();
-  const sentenceSearch = useSentenceSearch(setPressedSearch);
+  const { searchText, pressedSearch, pressedText, addHistoryRef, send } = useInfor();
+  const sentenceSearch = useSentenceSearch(send);
 
   // One handler for the area's whole life, so the button is not drawn again per keystroke;
   // it searches the text of the latest redraw.
@@ -61,11 +55,7 @@ export const ResultsArea = memo(function ResultsArea({
 
   useImperativeHandle(ref, () => ({ pressHandleSearchPhasesRef }), [pressHandleSearchPhasesRef]);
 
-  const onSearchPhrases = useCallback(() => {
-    setSearchStatus('searching');
-    if (addHistoryRef) addHistoryRef.current = 'searching';
-    pressHandleSearchPhasesRef();
-  }, [setSearchStatus, addHistoryRef, pressHandleSearchPhasesRef]);
+  const onSearchPhrases = useCallback(() => send({ type: 'sentenceSearch', marked: true }), [send]);
 
   const searchingIndicator = sentenceSearch.inFlight && (
     <View style={styles.inFlight} pointerEvents="none" testID="sentence-searching">
@@ -104,12 +94,7 @@ export const ResultsArea = memo(function ResultsArea({
       ) : (
         <>
           {indexFailed && dataDict.length === 0 && searchText !== '' && <LoadFault text={INDEX_LOAD_FAULT} />}
-          <TermList
-            dataDict={dataDict}
-            setTextSearch={setTextSearch}
-            setPressedSearch={setPressedSearch}
-            setSearchStatus={setSearchStatus}
-          />
+          <TermList dataDict={dataDict} send={send} />
         </>
       )}
     </View>

@@ -1,23 +1,21 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
-import { getHistoryStorage } from '../../storage';
 import { COLORS } from '../../theme/colors';
 import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
 import { Platform, SizeScale } from '../../theme/metrics';
-import { useInfor, type SearchStatus } from './InforContext';
+import { useAppServices } from '../appServices';
+import { useInfor } from './InforContext';
 import { arrowsShown, recentWordList, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
 
 export interface SearchHeaderProps {
   /** Top inset; the device's safe-area inset when not given. */
   pT?: number;
-  setTextSearch: (text: string) => void;
   pressHandleSearchPhases: () => void;
-  setSearchStatus: (status: SearchStatus) => void;
   /** The framed search field, given the width the header leaves it. */
   children: (boxWidth: number) => ReactNode;
 }
@@ -25,12 +23,11 @@ export interface SearchHeaderProps {
 /** Drawn again only when the lookup state or its own props change, not for a new match list. */
 export const SearchHeader = memo(function SearchHeader({
   pT,
-  setTextSearch,
   pressHandleSearchPhases,
-  setSearchStatus,
   children,
 }: SearchHeaderProps) {
-  const { searchText, pressedSearch, searchStatus, addHistoryRef } = useInfor();
+  const { searchText, pressedSearch, searchStatus, addHistoryRef, send } = useInfor();
+  const { collections, logger } = useAppServices();
   const insets = useSafeAreaInsets();
   const [recentWords, setRecentWords] = useState<string[]>([]);
   // An arrow press always redraws the header, even when the texts it sets are unchanged.
@@ -53,21 +50,18 @@ export const SearchHeader = memo(function SearchHeader({
   });
 
   useEffect(() => {
-    void getHistoryStorage().then((history) => {
+    void collections.getHistoryStorage().then((history) => {
       if (!history) return;
       const list = recentWordList(history);
-      console.log('Header: ', list);
+      logger.log('Header: ', list);
       setRecentWords(list);
     });
-  }, [searchText, pressedSearch]);
+  }, [searchText, pressedSearch, collections, logger]);
 
   const press = (step: (list: readonly string[], position: number, shownText: string) => ArrowStep) => {
-    Keyboard.dismiss();
-    setSearchStatus('forward');
     const next = step(recentWords, recentPosition.current, searchText);
     recentPosition.current = next.position;
-    if (next.text !== undefined) setTextSearch(next.text);
-    if (next.status === 'false') setSearchStatus('false');
+    send({ type: 'arrowStep', step: next });
     setPresses((count) => count + 1);
   };
 

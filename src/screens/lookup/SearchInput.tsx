@@ -1,62 +1,36 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { COLORS } from '../../theme/colors';
 import { Platform, SizeScale } from '../../theme/metrics';
 import { NO_FOCUS_RING } from '../../theme/noFocusRing';
-import type { PressedSearch, SearchStatus } from './InforContext';
 import { useInfor } from './InforContext';
 
 export interface SearchInputProps {
-  searching: (text: string) => void;
-  setTextSearch: (text: string) => void;
-  pressHandleSearchPhases: () => void;
-  setPressedSearch: (mode: PressedSearch) => void;
-  setSearchStatus: (status: SearchStatus) => void;
   /** Width of the field box; the header narrows it while its arrows can show. */
   boxWidth?: number;
 }
 
 export const SearchInput = memo(function SearchInput({
-  searching,
-  setTextSearch,
-  pressHandleSearchPhases,
-  setPressedSearch,
-  setSearchStatus,
   boxWidth = 0.85 * Platform.deviceWidth,
 }: SearchInputProps) {
-  const { searchText, addHistoryRef } = useInfor();
+  const { searchText, send } = useInfor();
   const input = useRef<TextInput>(null);
-  // Focus handlers run before the next redraw, so they read the text from here.
-  const latestText = useRef(searchText);
-  latestText.current = searchText;
 
-  const onChangeText = (text: string) => {
-    if (text !== '') searching(text.toLowerCase());
-    latestText.current = text;
-    setTextSearch(text);
-  };
-
-  const onFocus = () => {
-    setPressedSearch('false');
-    setSearchStatus('false');
-    onChangeText(latestText.current);
-  };
+  const onChangeText = (text: string) => send({ type: 'keystroke', text });
+  const onFocus = () => send({ type: 'fieldFocus' });
 
   const onClear = () => {
-    latestText.current = '';
-    setTextSearch('');
+    send({ type: 'clear' });
     input.current?.focus();
   };
 
-  const onSearchIcon = () => {
-    setSearchStatus('searching');
-    if (addHistoryRef) addHistoryRef.current = 'searching';
-    pressHandleSearchPhases();
-  };
+  const onSearchIcon = () => send({ type: 'sentenceSearch', marked: true });
+  // The keyboard's search key leaves the status and the history mark as they are.
+  const onSearchKey = () => send({ type: 'sentenceSearch', marked: false });
 
   return (
     <>
@@ -79,7 +53,7 @@ export const SearchInput = memo(function SearchInput({
           autoCorrect={false}
           onChangeText={onChangeText}
           onFocus={onFocus}
-          onSubmitEditing={pressHandleSearchPhases}
+          onSubmitEditing={onSearchKey}
           testID="search-field"
         />
         {searchText !== '' && (

@@ -5,18 +5,16 @@ import type { PopUpValue } from '../../components/PopUpContext';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
-import type { PressedSearch, SearchStatus } from './InforContext';
+import type { SendLookup } from './lookupState';
 import { TermList } from './TermList';
 
 export interface WordPopoverCardProps extends PopUpValue {
   dataDict: DictTerm[];
-  setTextSearch: (text: string) => void;
-  setPressedSearch: (mode: PressedSearch) => void;
-  setSearchStatus: (status: SearchStatus) => void;
+  send: SendLookup;
 }
 
 /** The tapped word's matches in a popover pointing at the word. */
-export function WordPopoverCard({ popUp, setPopUp, dataDict, setTextSearch, setPressedSearch, setSearchStatus }: WordPopoverCardProps) {
+export function WordPopoverCard({ popUp, setPopUp, dataDict, send }: WordPopoverCardProps) {
   const { x = 0, y = 0, width, height } = popUp.rect;
   // The page reports the word in its own coordinates; its origin puts the word on the screen.
   const origin = popUp.pageOrigin ?? { x: 0, y: 0 };
@@ -30,12 +28,7 @@ export function WordPopoverCard({ popUp, setPopUp, dataDict, setTextSearch, setP
     >
       <View style={styles.box} testID="word-popover">
         <Text style={styles.header} testID="word-popover-header">{`[ ${popUp.word} ]`}</Text>
-        <TermList
-          dataDict={dataDict}
-          setTextSearch={setTextSearch}
-          setPressedSearch={setPressedSearch}
-          setSearchStatus={setSearchStatus}
-        />
+        <TermList dataDict={dataDict} send={send} />
       </View>
     </Popover>
   );

@@ -1,5 +1,5 @@
 import type { HistoryItem, LookupType } from '../../storage';
-import type { PressedSearch, PressedText, RecordAddress, SearchStatus } from './InforContext';
+import type { PressedSearch, PressedText, RecordAddress, SearchStatus } from './lookupState';
 
 /**
  * The lookup a history entry asks to replay, from the lookup route's parameters; nothing

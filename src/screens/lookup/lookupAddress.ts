@@ -1,4 +1,4 @@
-import type { PressedSearch } from './InforContext';
+import type { PressedSearch } from './lookupState';
 
 /**
  * What the lookup screen shows, as it stands in the page's address: the open entry (by its
@@ -12,7 +12,7 @@ export interface LookupAddress {
 /** The route parameter that carries the open entry's headword (a path segment). */
 export const ENTRY_PARAM = 'entry';
 /** The route parameter that carries the search text (a query member). */
-export const SEARCH_PARAM = 'q';
+const SEARCH_PARAM = 'q';
 
 const ADDRESS_PARAMS: readonly string[] = [ENTRY_PARAM, SEARCH_PARAM];
 
@@ -23,10 +23,16 @@ export interface LookupView {
   entryHeadword: string;
 }
 
+/**
+ * The longest search text the address carries. A text pasted into the field can be any
+ * length; in the address it would make the page's own request too large to reload.
+ */
+export const MAX_ADDRESS_TEXT = 256;
+
 /** The address of what the screen shows: the entry in definition mode, else the search text. */
 export function addressOfView({ pressedSearch, searchText, entryHeadword }: LookupView): LookupAddress {
   if (pressedSearch === 'text' && entryHeadword !== '') return { entry: entryHeadword };
-  return searchText === '' ? {} : { q: searchText };
+  return searchText === '' || searchText.length > MAX_ADDRESS_TEXT ? {} : { q: searchText };
 }
 
 /** Only the address members of some route parameters, the ones that are text. */

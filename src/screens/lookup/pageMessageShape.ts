@@ -5,7 +5,7 @@ import type { WordTapMessage } from '../../dictionary/definitionPage';
  * before it reaches the screen. A word tap is a few hundred bytes; anything near this
  * size is not one, and reading it would stall the UI.
  */
-export const MAX_PAGE_MESSAGE_LENGTH = 64 * 1024;
+const MAX_PAGE_MESSAGE_LENGTH = 64 * 1024;
 
 /** Any message that holds this is a speaker tap, whatever else it holds. */
 const SPEAKER_MARK = 'icon-';

@@ -1,5 +1,6 @@
 import type { PopUpState } from '../../components/PopUpContext';
 import { parsePageMessage } from './pageMessageShape';
+import { logger } from '../../platform/log';
 
 /** Keeps only Unicode letters (general category L), in order. */
 export function lettersOnly(text: string): string {
@@ -21,7 +22,7 @@ export interface PageMessageActions {
 export function handlePageMessage(data: unknown, actions: PageMessageActions): void {
   const message = parsePageMessage(data);
   if (message === null) {
-    (actions.log ?? console.log)('Ignored page message: ', String(data).slice(0, 80));
+    (actions.log ?? logger.log)('Ignored page message: ', String(data).slice(0, 80));
     return;
   }
   if (message.kind === 'speaker') {

@@ -1,5 +1,5 @@
 import type { HistoryDay } from '../../storage';
-import type { PressedSearch, SearchStatus } from './InforContext';
+import type { PressedSearch, SearchStatus } from './lookupState';
 
 const RECENT_WORDS = 10;
 

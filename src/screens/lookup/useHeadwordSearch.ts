@@ -1,17 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { letterOfDataFile } from '../../dictionary/contracts/dataSet';
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../dictionary/headwordIndex';
-import { DATA_VERSION } from '../../dictionary/dataVersion';
-import { keepOpenDatabases } from '../../dictionary/keptDatabases';
+import type { SqliteBinding } from '../../dictionary/contracts/storageTypes';
 import { isDataUnreachable } from '../../platform/offline/unreachable';
-import { packagedSqlite } from '../../platform/sqlite';
-import type { SqliteBinding } from '../../platform/sqlite/types';
-
-// A letter switched back to is served by the database still open, not fetched and opened again.
-const sqlite = keepOpenDatabases(packagedSqlite(DATA_VERSION));
-
-/** The letter an index name belongs to: "b.sqlite" → "b". */
-const letterOf = (name: string) => name.slice(0, 1);
+import { useAppServices } from '../appServices';
 
 /**
  * The screen's match list, its `searching` operation, an exact lookup for cross
@@ -19,6 +12,7 @@ const letterOf = (name: string) => name.slice(0, 1);
  * the letter of that database when it could not be reached at all (offline, not kept).
  */
 export function useHeadwordSearch() {
+  const { headwordDatabases: sqlite, logger } = useAppServices();
   const [dataDict, setDataDict] = useState<DictTerm[]>([]);
   const [openFailed, setOpenFailed] = useState(false);
   const [unreachableLetter, setUnreachableLetter] = useState<string | null>(null);
@@ -34,18 +28,18 @@ export function useHeadwordSearch() {
           },
           (error: unknown) => {
             setOpenFailed(true);
-            setUnreachableLetter(isDataUnreachable(error) ? letterOf(name) : null);
+            setUnreachableLetter(isDataUnreachable(error) ? letterOfDataFile(name) : null);
             throw error;
           },
         ),
     };
-    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict });
+    const run = createHeadwordSearch(indexState.current, { sqlite: binding, setMatches: setDataDict, log: logger.log });
     return {
       searching: (text: string) => {
         void run(text);
       },
       findHeadword: (headword: string) => findHeadword(indexState.current, sqlite, headword),
     };
-  }, []);
+  }, [sqlite, logger]);
   return { dataDict, openFailed, unreachableLetter, ...operations };
 }

@@ -1,10 +1,10 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { pushParams } from '../../app/paramSteps';
+import { pushParams } from '../paramSteps';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { addressBar } from '../../platform/address';
-import type { PressedSearch, PressedText, RecordAddress, SearchStatus } from './InforContext';
+import type { LookupState, PressedText, SendLookup } from './lookupState';
 import {
   addressInParams,
   addressOfView,
@@ -13,20 +13,13 @@ import {
   type LookupAddress,
 } from './lookupAddress';
 
-export interface LookupAddressView {
-  pressedSearch: PressedSearch;
-  searchText: string;
-  pressedText: PressedText;
-}
+export type LookupAddressView = Pick<LookupState, 'pressedSearch' | 'searchText' | 'pressedText'>;
 
 export interface LookupAddressActions {
   findHeadword: (headword: string) => Promise<DictTerm | undefined>;
-  searching: (text: string) => void;
-  setTextSearch: (text: string) => void;
-  setPressedSearch: (mode: PressedSearch) => void;
-  setSearchStatus: (status: SearchStatus) => void;
-  setPressedText: (content: RecordAddress) => void;
+  send: SendLookup;
   closePopUp: () => void;
+  log: (...parts: unknown[]) => void;
 }
 
 /** The headword of the entry shown: the search text at the moment its record was chosen. */
@@ -74,21 +67,8 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
     setTimeout(() => setTimeout(flush, 0), 0);
   };
 
-  const showSearch = (text: string) => {
-    const { setPressedSearch, setSearchStatus, setTextSearch, searching } = latest.current;
-    setPressedSearch('false');
-    setSearchStatus('false');
-    setTextSearch(text);
-    if (text !== '') searching(text.toLowerCase());
-  };
-
-  const openEntry = (match: DictTerm) => {
-    const { setSearchStatus, setPressedText, setTextSearch, setPressedSearch } = latest.current;
-    setSearchStatus('searching');
-    setPressedText(match.content);
-    setTextSearch(match.term);
-    setPressedSearch('text');
-  };
+  const showSearch = (text: string) => latest.current.send({ type: 'addressSearch', text });
+  const openEntry = (match: DictTerm) => latest.current.send({ type: 'addressEntry', match });
 
   // Back, forward and a reload show the lookup again; they record no new lookup.
   const show = (address: LookupAddress) => {
@@ -108,7 +88,7 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
         if (match) openEntry(match);
         else showSearch(headword);
       },
-      (error: unknown) => console.log(error),
+      (error: unknown) => latest.current.log(error),
     );
   };
 
@@ -131,6 +111,7 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
     synced.current = given;
     show(given);
     // Runs for new parameters only; the handlers read the latest state through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
   useEffect(() => {
@@ -140,5 +121,7 @@ export function useLookupAddress(view: LookupAddressView, actions: LookupAddress
     if (!step) return;
     synced.current = shown;
     write(step);
+    // A new address, not a new object holding the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.entry, shown.q]);
 }

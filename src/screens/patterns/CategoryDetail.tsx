@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../theme/colors';
 import { SizeScale } from '../../theme/metrics';
 import { detailQuery, toPatternRow } from './patternQueries';
-import type { CategoryDetailProps } from './patternRoutes';
+import type { PatternScreenProps } from '../navigationTypes';
 import { PronunciationDialog } from './PronunciationDialog';
 import { speakPattern } from './speakPattern';
 import { usePatternRows } from './usePatternRows';
 
-export function CategoryDetail({ route }: CategoryDetailProps) {
+export function CategoryDetail({ route }: PatternScreenProps<'CategoryDetail'>) {
   const patterns = usePatternRows(detailQuery(route.params), toPatternRow);
   const [dialogShown, setDialogShown] = useState(false);
   const [pressedSentence, setPressedSentence] = useState('');

@@ -5,7 +5,7 @@ import { SizeScale } from '../../theme/metrics';
 import { CategoryDetail } from './CategoryDetail';
 import { CategoryPage } from './CategoryPage';
 import { detailTitle } from './patternQueries';
-import type { PatternStackParamList } from './patternRoutes';
+import type { PatternStackParamList } from '../navigationTypes';
 
 const Stack = createNativeStackNavigator<PatternStackParamList>();
 

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogCard } from '../../components/DialogCard';
 import { COLORS } from '../../theme/colors';
 
 const EXPLANATION =
@@ -14,33 +15,35 @@ export interface PronunciationDialogProps {
 /** Only "Huỷ" closes the dialog: the backdrop takes no taps and the system back command is ignored. */
 export function PronunciationDialog({ visible, onSpeak, onClose }: PronunciationDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="pronunciation-backdrop">
-        <View style={styles.card} testID="pronunciation-dialog">
-          <Text style={styles.title}>Phát âm Tiếng Anh</Text>
-          <Text style={styles.explanation}>{EXPLANATION}</Text>
-          <Pressable style={styles.button} onPress={onSpeak} testID="speak-offline">
-            <Text style={styles.buttonLabel}>Ứng dụng có sẵn (Offline)</Text>
-          </Pressable>
-          {/* The online voice service is not offered by this build; the button stays for the familiar layout. */}
-          <Pressable style={styles.button} testID="speak-online">
-            <Text style={styles.buttonLabel}>Dịch vụ iSpeech (Online)</Text>
-          </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.cancelPressed]}
-            onPress={onClose}
-            testID="pronunciation-cancel"
-          >
-            <Text style={styles.cancelLabel}>Huỷ</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogCard
+      visible={visible}
+      backdropStyle={styles.backdrop}
+      backdropTestID="pronunciation-backdrop"
+      cardStyle={styles.card}
+      testID="pronunciation-dialog"
+    >
+      <Text style={styles.title}>Phát âm Tiếng Anh</Text>
+      <Text style={styles.explanation}>{EXPLANATION}</Text>
+      <Pressable style={styles.button} onPress={onSpeak} testID="speak-offline">
+        <Text style={styles.buttonLabel}>Ứng dụng có sẵn (Offline)</Text>
+      </Pressable>
+      {/* The online voice service is not offered by this build; the button stays for the familiar layout. */}
+      <Pressable style={styles.button} testID="speak-online">
+        <Text style={styles.buttonLabel}>Dịch vụ iSpeech (Online)</Text>
+      </Pressable>
+      <Pressable
+        style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.cancelPressed]}
+        onPress={onClose}
+        testID="pronunciation-cancel"
+      >
+        <Text style={styles.cancelLabel}>Huỷ</Text>
+      </Pressable>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.75)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
   card: { margin: 20, borderRadius: 10, padding: 20, backgroundColor: COLORS.WHITE },
   title: { fontWeight: 'bold', fontSize: 20, marginBottom: 10 },
   explanation: { fontSize: 16, marginBottom: 10 },

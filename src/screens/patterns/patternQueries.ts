@@ -1,6 +1,5 @@
-import type { SqlRow, SqlValue } from '../../platform/sqlite/types';
+import type { SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
 
-export const PATTERN_DATABASE = 'pattern.sqlite';
 
 export interface PatternCategoryRow {
   id: number;

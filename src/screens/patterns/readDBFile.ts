@@ -1,5 +1,7 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from '../../platform/sqlite/types';
-import { PATTERN_DATABASE, type PatternQuery } from './patternQueries';
+import type { SqlDatabase, SqliteBinding, SqlRow } from '../../dictionary/contracts/storageTypes';
+import { PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
+import type { PatternQuery } from './patternQueries';
+import { logger } from '../../platform/log';
 
 export interface PatternReadResult {
   /** The open handle, or null when the database could not be opened. */
@@ -13,15 +15,15 @@ export async function readDBFile(sqlite: SqliteBinding, query: PatternQuery): Pr
   let db: SqlDatabase;
   try {
     db = await sqlite.openPackaged(PATTERN_DATABASE);
-    console.log('success');
+    logger.log('success');
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return { db: null, rows: [] };
   }
   try {
     return { db, rows: await db.readTransaction(query.sql, query.params) };
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return { db, rows: [] };
   }
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { packagedSqlite } from '../../platform/sqlite';
-import type { SqlDatabase, SqlRow } from '../../platform/sqlite/types';
+import type { SqlDatabase, SqlRow } from '../../dictionary/contracts/storageTypes';
 import type { PatternQuery } from './patternQueries';
-import { PATTERN_DATA_VERSION } from './patternDataVersion';
 import { readDBFile } from './readDBFile';
-
-const patternDatabase = packagedSqlite(PATTERN_DATA_VERSION);
+import { useAppServices } from '../appServices';
 
 /** Reads a page's rows once, when the page is created; its handle is closed when the page goes away. */
 export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T): T[] {
+  const { patternDatabase, logger } = useAppServices();
   const [rows, setRows] = useState<T[]>([]);
 
   useEffect(() => {
@@ -18,7 +16,7 @@ export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T
     void readDBFile(patternDatabase, query).then((result) => {
       db = result.db;
       if (!mounted) {
-        void db?.close().catch((error: unknown) => console.log(error));
+        void db?.close().catch((error: unknown) => logger.log(error));
         return;
       }
       const read = result.rows.map(toRow);
@@ -26,9 +24,10 @@ export function usePatternRows<T>(query: PatternQuery, toRow: (row: SqlRow) => T
     });
     return () => {
       mounted = false;
-      void db?.close().catch((error: unknown) => console.log(error));
+      void db?.close().catch((error: unknown) => logger.log(error));
     };
     // The query is fixed for the page's life: one read when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return rows;

@@ -28,14 +28,15 @@ try {
     `read ${result.sourceEntries} source entries; ${result.merged} merged into an earlier entry of the same headword; ` +
       `${result.metaEntries} meta entries ignored`,
   );
-  const { noLetter, pipe, control, empty, spellings } = result.skipped;
+  const { noLetter, pipe, control, markup, empty, spellings } = result.skipped;
   if (noLetter.length > 0) console.log(`skipped ${noLetter.length} headwords not starting with a letter: ${examples(noLetter)}`);
   if (pipe.length > 0) console.log(`skipped ${pipe.length} headwords holding "|": ${examples(pipe)}`);
   if (control.length > 0) {
     console.log(`skipped ${control.length} headwords holding control characters or line breaks: ${examples(control)}`);
   }
+  if (markup.length > 0) console.log(`skipped ${markup.length} headwords holding a markup character (" < >): ${examples(markup)}`);
   if (empty.length > 0) console.log(`skipped ${empty.length} headwords with no text: ${examples(empty)}`);
-  if (spellings.length > 0) console.log(`skipped ${spellings.length} other spellings not starting with a letter or holding "|": ${examples(spellings)}`);
+  if (spellings.length > 0) console.log(`skipped ${spellings.length} other spellings that no headword could be (no first letter, "|", markup or control characters): ${examples(spellings)}`);
   if (result.invalidUtf8 > 0) console.log(`${result.invalidUtf8} entries held bytes that are not UTF-8 (shown as U+FFFD)`);
 } catch (error) {
   const line = error instanceof ImportError || error instanceof UsageError ? error.message : fileFaultLine(error);

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogCard } from '../../../components/DialogCard';
 import { COLORS } from '../../../theme/colors';
 import { SizeScale } from '../../../theme/metrics';
 
@@ -23,27 +24,23 @@ export interface ActionDialogProps {
  */
 export function ActionDialog({ title, explanation, actions, onClose, testID }: ActionDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.explanation}>{explanation}</Text>
-          {actions.map((action) => (
-            <Pressable key={action.label} style={styles.button} onPress={action.onPress} role="button">
-              <Text style={styles.label}>{action.label}</Text>
-            </Pressable>
-          ))}
-          <Pressable style={[styles.button, styles.close]} onPress={onClose} role="button">
-            <Text style={[styles.label, styles.closeLabel]}>Bỏ qua</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogCard backdropStyle={styles.backdrop} cardStyle={styles.card} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.explanation}>{explanation}</Text>
+      {actions.map((action) => (
+        <Pressable key={action.label} style={styles.button} onPress={action.onPress} role="button">
+          <Text style={styles.label}>{action.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable style={[styles.button, styles.close]} onPress={onClose} role="button">
+        <Text style={[styles.label, styles.closeLabel]}>Bỏ qua</Text>
+      </Pressable>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.7) },
+  backdrop: { backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.7) },
   card: { margin: SizeScale(20), padding: SizeScale(20), backgroundColor: '#FAF9F6', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: SizeScale(20) },
   explanation: { textAlign: 'center', fontSize: SizeScale(14) },

@@ -9,6 +9,7 @@ import { COLORS } from '../../../theme/colors';
 import { SizeScale } from '../../../theme/metrics';
 import { ActionDialog } from './ActionDialog';
 import { COPY_CHOICES, type CopyChoice } from './pairTexts';
+import { logger } from '../../../platform/log';
 
 const OVERLAY_SHOW_MS = 500;
 const OVERLAY_HIDE_MS = 1000;
@@ -22,7 +23,7 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
   const copy = (choice: CopyChoice) => {
     setShown(false);
     setTimeout(() => setOverlayShown(true), OVERLAY_SHOW_MS);
-    void Clipboard.setStringAsync(choice.text(text)).catch((error: unknown) => console.log(error));
+    void Clipboard.setStringAsync(choice.text(text)).catch((error: unknown) => logger.log(error));
     setMessage(choice.message);
     setTimeout(() => setOverlayShown(false), OVERLAY_HIDE_MS);
   };
@@ -44,8 +45,10 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
       {overlayShown && (
         <Modal visible transparent onRequestClose={() => {}}>
           <View style={styles.overlay} testID="copy-overlay">
-            <ActivityIndicator size="large" color={COLORS.BLACK} />
-            <Text style={styles.message}>{message}</Text>
+            <View style={styles.card} testID="copy-overlay-card">
+              <ActivityIndicator size="large" color={COLORS.BLACK} />
+              <Text style={styles.message}>{message}</Text>
+            </View>
           </View>
         </Modal>
       )}
@@ -54,6 +57,15 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The confirmation stands on its own card over a dimmed screen, so the text under it never shows through.
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.2) },
+  card: {
+    alignItems: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderRadius: SizeScale(12),
+    paddingVertical: SizeScale(20),
+    paddingHorizontal: SizeScale(24),
+    maxWidth: '80%',
+  },
   message: { color: COLORS.BLACK, fontWeight: 'normal', marginTop: SizeScale(10) },
 });

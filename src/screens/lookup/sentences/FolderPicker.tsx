@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
-import { getFavoriteStorage, updateFavoriteStorage } from '../../../storage';
+import { savePair } from '../../../storage/favorites/favoriteEdits';
 import { COLORS } from '../../../theme/colors';
 import { SizeScale } from '../../../theme/metrics';
-import { savePairIntoFolder } from './savePair';
+import { useAppServices } from '../../appServices';
 import { SheetHeader } from './SheetHeader';
 
 export interface FolderPickerProps {
@@ -15,22 +15,24 @@ export interface FolderPickerProps {
 
 /** The save sheet's content: created at each opening, so it lists the folders as stored now. */
 export function FolderPicker({ text, closeModal }: FolderPickerProps) {
+  const { collections } = useAppServices();
   const [titles, setTitles] = useState<string[]>([]);
 
   useEffect(() => {
     let shown = true;
-    void getFavoriteStorage().then((folders) => {
+    void collections.getFavoriteStorage().then((folders) => {
       if (shown) setTitles((folders ?? []).map((folder) => folder.title));
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [collections]);
 
   const choose = (title: string) => {
     const phrase = { textEn: stripMarks(text.en), textVi: stripMarks(text.vi) };
     closeModal();
-    void updateFavoriteStorage((folders) => savePairIntoFolder(folders, title, phrase));
+    // The sheet shows nothing either way; a failed save is in the debug log.
+    void savePair(collections, title, phrase);
   };
 
   return (

@@ -22,7 +22,7 @@ import {
   onPanEnd,
   onPress,
   panMove,
-  SLIDE_DISTANCE,
+  slideDistance,
   slideTarget,
   TAP_SLOP,
   type RevealState,
@@ -93,7 +93,8 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
     });
   const foregroundGestures = Gesture.Race(pan, tap);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * SLIDE_DISTANCE }] }));
+  const distance = slideDistance(width);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * distance }] }), [distance]);
 
   return (
     <View style={styles.row} testID="sentence-row">

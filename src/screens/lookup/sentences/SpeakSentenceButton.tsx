@@ -26,7 +26,7 @@ export function SpeakSentenceButton({ text }: { text: string }) {
           title="Đọc câu Tiếng Anh"
           explanation={EXPLANATION}
           actions={[
-            { label: 'Ứng dụng có sẵn (Offline)', onPress: () => speak(spoken) },
+            { label: 'Ứng dụng có sẵn (Offline)', onPress: () => speak(spoken, 'en') },
             // The online voice is not part of this version.
             { label: 'Dịch vụ iSpeech (Online)', onPress: () => {} },
           ]}

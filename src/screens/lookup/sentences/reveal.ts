@@ -62,5 +62,11 @@ export const CLOSE_SPRING = { damping: 13, stiffness: 130 } as const;
 /** Horizontal shift of the foreground for a slide value. */
 export const SLIDE_DISTANCE = 1000;
 
+/** The shift of an open row: a row wider than the usual distance slides its whole width, so no action stays covered. */
+export function slideDistance(rowWidth: number): number {
+  'worklet';
+  return Math.max(SLIDE_DISTANCE, rowWidth);
+}
+
 /** How far a finger may travel between down and up for the release to be a tap. */
 export const TAP_SLOP = 10;

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createDefinitionRecords } from '../dictionary/definitionRecord';
+import { DATA_VERSION } from '../dictionary/dataVersion';
+import { keepOpenDatabases } from '../dictionary/keptDatabases';
+import { logger } from '../platform/log';
+import { offlineDataStore } from '../platform/offline';
+import { packagedRecordFiles } from '../platform/recordFile';
+import { packagedSqlite } from '../platform/sqlite';
+import type { AppServices } from '../screens/appServices';
+import { PATTERN_DATA_VERSION } from '../screens/patterns/patternDataVersion';
+import { createDictionaryExamples } from '../services/dictionaryExamples';
+import { buildSentenceClient } from '../services/sentenceService';
+import { createCollectionsStore } from '../storage';
+
+/** Makes the app's long-lived objects, once, at the root; the screens are handed them. */
+export function createAppServices(): AppServices {
+  const dataDatabases = packagedSqlite(DATA_VERSION);
+  return {
+    headwordDatabases: keepOpenDatabases(dataDatabases, undefined, logger.log),
+    definitions: createDefinitionRecords(packagedRecordFiles(DATA_VERSION), logger.log),
+    collections: createCollectionsStore(AsyncStorage, logger.log),
+    sentences: buildSentenceClient(),
+    // The search's code loads with the sentence list, not at start-up.
+    dictionaryExamples: createDictionaryExamples(
+      dataDatabases,
+      async () => (await import('../screens/laterParts')).createExampleSearch,
+    ),
+    patternDatabase: packagedSqlite(PATTERN_DATA_VERSION),
+    offlineData: offlineDataStore(DATA_VERSION),
+    logger,
+  };
+}

@@ -1,0 +1,53 @@
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Platform } from '../theme/metrics';
+
+export interface FilterFieldProps
+  extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'enterKeyHint' | 'testID'> {
+  /** The magnifier's and the placeholder's colour. */
+  color: string;
+  background: string;
+  iconSize: number;
+  style?: StyleProp<ViewStyle>;
+  fieldStyle?: StyleProp<TextStyle>;
+}
+
+/** A rounded search bar the width of the screen: a magnifier, then the field "Tìm kiếm". */
+export function FilterField({ color, background, iconSize, style, fieldStyle, ...field }: FilterFieldProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor: background }, style]}>
+      <FontAwesomeIcon icon={faMagnifyingGlass} size={iconSize} color={color} />
+      <TextInput
+        style={[styles.field, fieldStyle]}
+        placeholder="Tìm kiếm"
+        placeholderTextColor={color}
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: 0.98 * Platform.deviceWidth,
+    height: 40,
+    borderRadius: 10,
+  },
+  field: { flex: 1, height: 40, padding: 0 },
+});
