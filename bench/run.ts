@@ -17,6 +17,7 @@ import { benchHistory } from './history';
 import { benchReview } from './review';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
+import { benchOfflineSentences } from './offlineSentences';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
@@ -156,6 +157,7 @@ async function main(): Promise<void> {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
   await benchSentenceList();
+  await benchOfflineSentences();
   await benchHistory();
   await benchReview();
   await benchOffline();

@@ -11,6 +11,7 @@ import { packagedSqlite } from '../platform/sqlite';
 import { createReviewStore } from '../review/reviewStore';
 import type { AppServices } from '../screens/appServices';
 import { PATTERN_DATA_VERSION } from '../screens/patterns/patternDataVersion';
+import { createDictionaryExamples } from '../services/dictionaryExamples';
 import { buildSentenceClient } from '../services/sentenceService';
 import { createCollectionsStore, createKeyQueue } from '../storage';
 
@@ -20,13 +21,19 @@ export function createAppServices(): AppServices {
   // and the backup's hold of all three never overlap their cycles on one key.
   const onKey = createKeyQueue();
   const collections = createCollectionsStore(AsyncStorage, onKey, logger.log);
+  const dataDatabases = packagedSqlite(DATA_VERSION);
   return {
-    headwordDatabases: keepOpenDatabases(packagedSqlite(DATA_VERSION), undefined, logger.log),
+    headwordDatabases: keepOpenDatabases(dataDatabases, undefined, logger.log),
     definitions: createDefinitionRecords(packagedRecordFiles(DATA_VERSION), logger.log),
     collections,
     review: createReviewStore(AsyncStorage, onKey, logger.log),
     backup: createBackupStore(AsyncStorage, onKey, logger.log),
     sentences: buildSentenceClient(),
+    // The search's code loads with the sentence list, not at start-up.
+    dictionaryExamples: createDictionaryExamples(
+      dataDatabases,
+      async () => (await import('../screens/laterParts')).createExampleSearch,
+    ),
     patternDatabase: packagedSqlite(PATTERN_DATA_VERSION),
     offlineData: offlineDataStore(DATA_VERSION),
     logger,

@@ -6,6 +6,7 @@ import type { SqliteBinding } from '../dictionary/contracts/storageTypes';
 import type { Logger } from '../platform/log';
 import type { OfflineDataStore } from '../platform/offline/types';
 import type { ReviewStore } from '../review/reviewStore';
+import type { DictionaryExamples } from '../services/dictionaryExamples';
 import type { SentenceClient } from '../services/sentenceService';
 import type { CollectionsStore } from '../storage';
 
@@ -21,6 +22,8 @@ export interface AppServices {
   backup: BackupStore;
   /** `getSentenceEVType`: the sentence service's query. */
   sentences: SentenceClient;
+  /** The dictionary's example pairs kept on the device, searched when the service cannot answer. */
+  dictionaryExamples: DictionaryExamples;
   patternDatabase: SqliteBinding;
   offlineData: OfflineDataStore;
   logger: Logger;
