@@ -14,8 +14,10 @@ import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
+import { benchReview } from './review';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
+import { benchOfflineSentences } from './offlineSentences';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
@@ -155,7 +157,9 @@ async function main(): Promise<void> {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
   await benchSentenceList();
+  await benchOfflineSentences();
   await benchHistory();
+  await benchReview();
   await benchOffline();
   benchImporter();
 }

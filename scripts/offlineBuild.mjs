@@ -23,7 +23,8 @@ const ICONS = [
   { size: 512, purpose: 'any' },
   { size: 180, purpose: 'apple-touch' },
 ];
-const LETTER_FILE = /^[a-z]\.(sqlite|txt)$/;
+/** What the whole-dictionary download fetches: every letter's files and the index of example pairs. */
+const DOWNLOADED_FILE = /^(?:[a-z]\.(?:sqlite|txt)|examples\.sqlite)$/;
 
 /** The version a generated `... = '<hex>';` module holds. */
 function versionInModule(path) {
@@ -89,18 +90,33 @@ function addPageTags(dist) {
   writeFileSync(path, html.replace('</head>', `${tags}</head>`));
 }
 
-/** The letter files of `data` with their sizes, for the download's size shown beforehand. */
+/**
+ * The downloaded files of `data` with their sizes, for the download's size shown beforehand,
+ * and their digests, against which the page and the worker check every copy they keep.
+ */
 function writeDataFileList(dist, data, dataVersion) {
   const files = readdirSync(data)
-    .filter((name) => LETTER_FILE.test(name))
+    .filter((name) => DOWNLOADED_FILE.test(name))
     .sort()
-    .map((name) => ({ name, bytes: statSync(join(data, name)).size }));
+    .map((name) => {
+      const bytes = readFileSync(join(data, name));
+      return { name, bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+    });
   writeFileSync(join(dist, 'data-files.json'), JSON.stringify({ dataVersion, files }));
+  return files;
 }
 
 const revisionOf = (path) => createHash('md5').update(readFileSync(path)).digest('hex');
+const integrityOf = (path) => `sha384-${createHash('sha384').update(readFileSync(path)).digest('base64')}`;
 
-async function writeServiceWorker(dist, { dataVersion, patternVersion }) {
+/** Where a precached URL's bytes come from in this build, so each entry can carry its digest. */
+function precachedFile(url, dist, data) {
+  if (url.startsWith('/icons/')) return join(ROOT, 'icons', url.slice('/icons/'.length));
+  if (url.startsWith('/data/')) return join(data, url.split('/').pop());
+  return join(dist, url.replace(/^\//, ''));
+}
+
+async function writeServiceWorker(dist, data, { dataVersion, patternVersion }, dataFiles) {
   const pageImages = readdirSync(join(ROOT, 'icons')).filter((name) => name.endsWith('.png'));
   const { manifestEntries, warnings } = await getManifest({
     globDirectory: dist,
@@ -114,6 +130,8 @@ async function writeServiceWorker(dist, { dataVersion, patternVersion }) {
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  // A page served for a file (a captive portal, a broken proxy) must fail the install rather than be kept.
+  const checkedEntries = manifestEntries.map((entry) => ({ ...entry, integrity: integrityOf(precachedFile(entry.url, dist, data)) }));
   await build({
     entryPoints: [join(ROOT, 'worker/serviceWorker.ts')],
     outfile: join(dist, 'sw.js'),
@@ -124,12 +142,13 @@ async function writeServiceWorker(dist, { dataVersion, patternVersion }) {
     legalComments: 'none',
     logLevel: 'warning',
     define: {
-      'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+      'self.__WB_MANIFEST': JSON.stringify(checkedEntries),
       __DATA_VERSION__: JSON.stringify(dataVersion),
+      __DATA_FILES__: JSON.stringify(Object.fromEntries(dataFiles.map(({ name, bytes, sha256 }) => [name, { bytes, sha256 }]))),
       'process.env.NODE_ENV': '"production"',
     },
   });
-  return manifestEntries;
+  return checkedEntries;
 }
 
 /**
@@ -140,6 +159,6 @@ export async function buildOfflineApp({ dist, data = join(ROOT, 'www'), versions
   await writeIcons(dist);
   writeManifest(dist);
   addPageTags(dist);
-  writeDataFileList(dist, data, versions.dataVersion);
-  return writeServiceWorker(dist, versions);
+  const dataFiles = writeDataFileList(dist, data, versions.dataVersion);
+  return writeServiceWorker(dist, data, versions, dataFiles);
 }

@@ -6,6 +6,7 @@ import { AppDialogHost } from '../components/dialog/AppDialogHost';
 import { lazyComponent } from '../components/lazyComponent';
 import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
+import { DATA_VERSION } from '../dictionary/dataVersion';
 import { startOfflineSupport } from '../platform/offline';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppServicesContext } from '../screens/appServices';
@@ -26,7 +27,7 @@ export function App() {
   useAppFonts();
 
   useEffect(() => {
-    startOfflineSupport();
+    startOfflineSupport(DATA_VERSION);
     // Hidden on a fixed delay, whether or not the first screen has its data yet.
     setTimeout(() => {
       void SplashScreen.hideAsync().catch(() => {});

@@ -6,21 +6,25 @@ import { themedStyles } from '../theme/themedStyles';
 
 export interface ScreenHeaderProps {
   title: string;
+  /** A button (or a few) at the left end, placed by `leftStyle`. */
+  left?: ReactNode;
   /** A button (or a few) at the right end, placed by `rightStyle`. */
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  leftStyle?: StyleProp<ViewStyle>;
   rightStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A tab's own page header: the title below the status bar's room, over a soft shadow. */
-export function ScreenHeader({ title, right, style, titleStyle, rightStyle, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ title, left, right, style, titleStyle, leftStyle, rightStyle, testID }: ScreenHeaderProps) {
   const styles = useStyles();
   return (
     <View style={[styles.header, style]} testID={testID}>
       <Text style={[styles.title, titleStyle]}>{title}</Text>
-      {right !== undefined && <View style={[styles.right, rightStyle]}>{right}</View>}
+      {left !== undefined && <View style={[styles.side, leftStyle]}>{left}</View>}
+      {right !== undefined && <View style={[styles.side, rightStyle]}>{right}</View>}
     </View>
   );
 }
@@ -37,5 +41,5 @@ const useStyles = themedStyles(({ colors, SizeScale, HEADER_WIDTH, HEADER_HIGHT 
     ...HEADER_SHADOW,
   },
   title: { fontSize: SizeScale(18), color: colors.text },
-  right: { position: 'absolute' },
+  side: { position: 'absolute' },
 }));

@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
 
+import type { BackupStore } from '../backup/backupStore';
 import type { DefinitionRecords } from '../dictionary/definitionRecord';
 import type { SqliteBinding } from '../dictionary/contracts/storageTypes';
 import type { Logger } from '../platform/log';
 import type { OfflineDataStore } from '../platform/offline/types';
+import type { ReviewStore } from '../review/reviewStore';
+import type { DictionaryExamples } from '../services/dictionaryExamples';
 import type { SentenceClient } from '../services/sentenceService';
 import type { CollectionsStore } from '../storage';
 import type { AppearanceStore } from '../theme/appearance';
@@ -14,8 +17,14 @@ export interface AppServices {
   headwordDatabases: SqliteBinding;
   definitions: DefinitionRecords;
   collections: CollectionsStore;
+  /** The review state, and the cards made from the collections. */
+  review: ReviewStore;
+  /** The backup of the collections and the review state, and its restore. */
+  backup: BackupStore;
   /** `getSentenceEVType`: the sentence service's query. */
   sentences: SentenceClient;
+  /** The dictionary's example pairs kept on the device, searched when the service cannot answer. */
+  dictionaryExamples: DictionaryExamples;
   patternDatabase: SqliteBinding;
   offlineData: OfflineDataStore;
   /** The colour scheme and text size choices. */

@@ -1,15 +1,16 @@
 import type { Log } from '../platform/log';
 import { parseFavorites, serializeFavorites } from './favorites/favoriteList';
 import type { FavoriteFolder } from './favorites/types';
-import { createKeyQueue } from './keyQueue';
+import { createEntryStore, type ListFormat } from './entryStore';
+import type { KeyQueue } from './keyQueue';
 import type { KeyValueStorage } from './keyValueStorage';
 import { historyDateText, parseHistory, recordLookup, serializeHistory } from './historyList';
-import { createListStore } from './listStore';
 import { EnumStorage, type HistoryDay, type LookupType } from './types';
 
 /*
  * The history and the favorite folders, each one whole JSON list under its key, over the
- * key-value store it is given. Use `updateHistoryStorage` / `updateFavoriteStorage` for
+ * key-value store and the per-key queue it is given (the queue every other writer of the
+ * store shares, so that their cycles on one key never overlap). Use `updateHistoryStorage` / `updateFavoriteStorage` for
  * every change: they run the read-change-write cycle queued behind all other operations on
  * the same key, so quick successive changes (from any tab or screen of the app) all survive.
  */
@@ -33,26 +34,24 @@ export interface CollectionsStore {
   addHistory(text: string, type: LookupType, content: readonly number[]): void;
 }
 
-export function createCollectionsStore(storage: KeyValueStorage, log: Log): CollectionsStore {
-  const onKey = createKeyQueue();
-  const history = createListStore(
-    storage,
-    onKey,
-    { key: EnumStorage.history, parse: parseHistory, serialize: serializeHistory, writeFailedLine: 'setHistoryStorage' },
-    log,
-  );
-  const favorites = createListStore(
-    storage,
-    onKey,
-    {
-      key: EnumStorage.favorite,
-      parse: parseFavorites,
-      serialize: serializeFavorites,
-      readFailedLine: 'getFavoriteStorage',
-      writeFailedLine: 'errr',
-    },
-    log,
-  );
+export const HISTORY_FORMAT: ListFormat<HistoryDay> = {
+  key: EnumStorage.history,
+  parse: parseHistory,
+  serialize: serializeHistory,
+  writeFailedLine: 'setHistoryStorage',
+};
+
+export const FAVORITES_FORMAT: ListFormat<FavoriteFolder> = {
+  key: EnumStorage.favorite,
+  parse: parseFavorites,
+  serialize: serializeFavorites,
+  readFailedLine: 'getFavoriteStorage',
+  writeFailedLine: 'errr',
+};
+
+export function createCollectionsStore(storage: KeyValueStorage, onKey: KeyQueue, log: Log): CollectionsStore {
+  const history = createEntryStore(storage, onKey, HISTORY_FORMAT, log);
+  const favorites = createEntryStore(storage, onKey, FAVORITES_FORMAT, log);
 
   return {
     getHistoryStorage: history.read,

@@ -47,6 +47,11 @@ export interface Palette {
   /** Dims the screen under a short confirmation. */
   dimmer: string;
   buttonSoft: string;
+  /** Buttons in the accent colour with white labels. */
+  buttonAccent: string;
+  /** A note over the sentence list: where its pairs came from. */
+  noteText: string;
+  noteBackground: string;
   /** The report sheet's boxes around the pair, drawn at half strength. */
   reportBox: string;
   buttonPlain: string;
@@ -105,6 +110,9 @@ export const LIGHT_PALETTE: Palette = {
   sheetBand: 'rgba(216,216,216,0.7)',
   dimmer: 'rgba(0,0,0,0.2)',
   buttonSoft: '#F1F1F1',
+  buttonAccent: '#0a7acb',
+  noteText: '#34495e',
+  noteBackground: '#ecf0f1',
   reportBox: '#6495EC',
   buttonPlain: '#f5f5f5',
   buttonPlainPressed: '#c4c4c4',
@@ -155,6 +163,9 @@ export const DARK_PALETTE: Palette = {
   sheetBand: '#383D42',
   dimmer: 'rgba(0,0,0,0.5)',
   buttonSoft: '#33383D',
+  buttonAccent: '#0F6AA3',
+  noteText: '#DADCE0',
+  noteBackground: '#2A2F34',
   reportBox: '#1E3A6E',
   buttonPlain: '#33383D',
   buttonPlainPressed: '#474C52',
@@ -226,6 +237,11 @@ export const TEXT_PAIRS: readonly (readonly [text: Role, background: Role])[] = 
   ['filterText', 'buttonSoft'],
   ['accent', 'raised'],
   ['textFaint', 'raised'],
+  ['textFaint', 'background'],
+  ['textMain', 'background'],
+  ['onColor', 'buttonAccent'],
+  ['noteText', 'noteBackground'],
+  ['rowWord', 'raised'],
 ];
 
 /**
@@ -250,4 +266,6 @@ export const LIGHT_SHORTFALLS: readonly (readonly [Role, Role])[] = [
   ['onColor', 'buttonSkyPressed'],
   ['filterText', 'buttonSoft'],
   ['textFaint', 'raised'],
+  ['textFaint', 'background'],
+  ['rowWord', 'raised'],
 ];

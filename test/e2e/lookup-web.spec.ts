@@ -143,3 +143,14 @@ test('a shared link opens its entry; a headword the dictionary lacks opens a sea
   await expect(page).toHaveURL('/tra-cuu?q=xyzzy');
   await expect(page.getByTestId('match-area')).toBeVisible();
 });
+
+test('a pasted page of text stays out of the address, so a reload still loads the app', async ({ page }) => {
+  const field = await openApp(page);
+  await field.pressSequentially('wen');
+  await expect(page).toHaveURL('/tra-cuu?q=wen');
+  await field.fill('ư'.repeat(16_000));
+  await expect.poll(() => page.url().length).toBeLessThan(100);
+  const response = await page.reload();
+  expect(response?.status()).toBe(200);
+  await expect(page.getByTestId('search-field')).toBeVisible();
+});

@@ -112,3 +112,53 @@ test('a new build over the old one: the old page reads only its own data, offers
     rmSync(next.data, { recursive: true, force: true });
   }
 });
+
+test('a tab left open when another accepts the update keeps its own letters, and says why it must reload for the rest', async ({ page, context }) => {
+  const next = await buildNewRelease();
+  const { startServer } = await import('../../scripts/serve.mjs');
+  let server = await startServer({ port: 0 });
+  const { port } = server.address() as AddressInfo;
+  const other = await context.newPage();
+  try {
+    for (const tab of [page, other]) {
+      await tab.setViewportSize({ width: 375, height: 667 });
+      await tab.goto(`http://127.0.0.1:${port}/`);
+      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    await choose(page, 'abo', 'about');
+    await expect(definition(page).locator('#singlecharacter')).toContainText('về');
+    await expect.poll(async () => (await cacheNames(page)).includes(`dictionary-data-${DATA_VERSION}`)).toBe(true);
+
+    await stop(server);
+    server = await startServer({ port, dist: next.dist, data: next.data });
+    await other.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(other.getByTestId('update-offer')).toBeVisible();
+    await other.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await other.getByTestId('update-reload').click();
+    await other.waitForFunction(() => !('sameDocument' in window));
+    await expect(other.getByTestId('search-field')).toBeVisible();
+    await choose(other, 'dod', 'dodecahedron');
+    await expect(definition(other).locator('#singlecharacter')).toContainText('bản mới: dodecahedron');
+
+    // The first tab is on the old build still: what it kept it reads, never the new data.
+    await choose(page, 'abo', 'about');
+    await expect(definition(page).locator('#singlecharacter')).toContainText('về');
+    expect(await cacheNames(page)).toContain(`dictionary-data-${DATA_VERSION}`);
+    // A letter it never kept is gone from the server: it says so, and its reload takes the new build.
+    const field = page.getByTestId('search-field');
+    await field.fill('');
+    await field.pressSequentially('dod');
+    await expect(page.getByTestId('update-offer')).toContainText('Từ điển đã có phiên bản mới');
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.getByTestId('update-reload').click();
+    await page.waitForFunction(() => !('sameDocument' in window));
+    await expect(page.getByTestId('search-field')).toBeVisible();
+    await choose(page, 'dod', 'dodecahedron');
+    await expect(definition(page).locator('#singlecharacter')).toContainText('bản mới: dodecahedron');
+  } finally {
+    await other.close();
+    await stop(server);
+    rmSync(next.dist, { recursive: true, force: true });
+    rmSync(next.data, { recursive: true, force: true });
+  }
+});

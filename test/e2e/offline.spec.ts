@@ -63,7 +63,7 @@ async function downloadAll(page: Page) {
 test('the whole dictionary downloaded, the app works offline after a reload', async ({ page, context }) => {
   const { errors } = await openControlled(page);
   await downloadAll(page);
-  expect(await cachedDataFiles(page)).toHaveLength(52);
+  expect(await cachedDataFiles(page)).toHaveLength(53);
 
   await context.setOffline(true);
   // The page reloads at the help tab's address, which the worker answers with the app.
@@ -100,12 +100,11 @@ test('the whole dictionary downloaded, the app works offline after a reload', as
   await popover.getByTestId('term-row').getByText('go', { exact: true }).click();
   await expect(popover).toHaveCount(0);
 
-  // The sentence search fails quietly; patterns and history work without the network.
+  // The sentence search answers from the dictionary's own pairs; patterns and history work without the network.
   await lookUp(page, 'water');
   await page.getByTestId('search-phrases').click();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('match-area')).toBeVisible();
-  await expect(page.getByTestId('search-echo')).toHaveText(' water');
+  await expect(page.getByTestId('sentence-offline-note')).toHaveText('Ngoại tuyến: câu ví dụ trong từ điển');
+  await expect(page.getByTestId('sentence-page').first().locator('#mod .word').first()).toHaveText(/^water/i);
   await openTab(page, 'Mẫu câu');
   await expect(page.getByTestId('category-row').first()).toBeVisible();
   await openTab(page, 'Lịch sử');
@@ -163,7 +162,7 @@ test('an interrupted download goes on from the files it kept', async ({ page, co
   fetched.length = 0;
   await page.getByTestId('offline-download-button').click();
   await expect(page.getByTestId('offline-status')).toHaveText(/^Đã tải toàn bộ từ điển/, { timeout: 30_000 });
-  expect(await cachedDataFiles(page)).toHaveLength(52);
+  expect(await cachedDataFiles(page)).toHaveLength(53);
   // Only what was missing was fetched again.
   expect(fetched.filter((name) => kept.some((path) => path.endsWith(`/${name}`)))).toEqual([]);
 });
@@ -193,4 +192,47 @@ test('Chromium finds the app installable', async ({ baseURL }) => {
     await context?.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test('a data file that is not the one the build lists is never kept; a kept one that fails its check is fetched anew', async ({ page, context }) => {
+  await openControlled(page);
+  let broken = true;
+  await context.route('**/data/*/www/g.sqlite', (route) =>
+    broken ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Please log in to the network</html>' }) : route.fallback(),
+  );
+  await lookUp(page, 'go');
+  await expect(page.getByTestId('load-fault')).toBeVisible();
+  expect((await cachedDataFiles(page)).some((path) => path.endsWith('/g.sqlite'))).toBe(false);
+
+  broken = false;
+  await lookUp(page, 'goo');
+  await expect(rows(page).getByText('good', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await cachedDataFiles(page)).some((path) => path.endsWith('/g.sqlite'))).toBe(true);
+
+  // A copy spoilt in the cache is dropped at its next use, and the real file takes its place.
+  const spoilt = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('dictionary-data-'))!;
+    const cache = await caches.open(name);
+    const url = (await cache.keys()).map((request) => request.url).find((key) => key.endsWith('/h.sqlite'));
+    return { name, url };
+  });
+  expect(spoilt.url).toBeUndefined();
+  await page.evaluate(async ({ name }) => {
+    const cache = await caches.open(name);
+    const url = (await cache.keys())[0]!.url.replace(/\/[a-z]\.(sqlite|txt)$/, '/h.sqlite');
+    await cache.put(url, new Response('not a database'));
+  }, spoilt);
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await lookUp(page, 'hel');
+  await expect(rows(page).getByText('hello', { exact: true })).toBeVisible();
+});
+
+test('the whole-dictionary download fails on a file that is not the one the build lists', async ({ page, context }) => {
+  await openControlled(page);
+  await context.route('**/data/*/www/m.txt', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' }));
+  await openTab(page, 'Trợ giúp');
+  await page.getByTestId('offline-download-button').click();
+  await expect(page.getByText('Tải bị gián đoạn. Bấm để tải tiếp.')).toBeVisible();
+  expect((await cachedDataFiles(page)).some((path) => path.endsWith('/m.txt'))).toBe(false);
 });

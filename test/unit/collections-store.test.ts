@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../src/platform/log';
 import { createCollectionsStore } from '../../src/storage/collectionsStore';
 import { historyDateText } from '../../src/storage/historyList';
+import { createKeyQueue } from '../../src/storage/keyQueue';
 import { DEFAULT_FOLDER_TITLE } from '../../src/storage/favorites/favoriteList';
 
 // The library's own in-memory store; it expects jest's globals.
@@ -21,7 +22,7 @@ const {
   setHistoryStorage,
   updateFavoriteStorage,
   updateHistoryStorage,
-} = createCollectionsStore(AsyncStorage, logger.log);
+} = createCollectionsStore(AsyncStorage, createKeyQueue(), logger.log);
 
 const raw = (key: string) => AsyncStorage.getItem(key);
 

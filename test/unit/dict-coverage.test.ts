@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { createIndexState, findHeadword } from '../../src/dictionary/headwordIndex';
 import { englishSpellingsOf, measureContent } from '../../tools/content/contentFigures';
-import { combineCoverage, englishSpellings, measureCoverage, tokenize } from '../../tools/content/coverage';
+import { combineCoverage, englishSpellings, measureCoverage, proseOf, tokenize } from '../../tools/content/coverage';
 import { parseSourceText } from '../../tools/dict/parseSource';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
@@ -20,6 +20,16 @@ describe('tokenize', () => {
     ['Cafe\u0301', ['café']],
   ])('%s', (text, tokens) => {
     expect(tokenize(text)).toEqual(tokens);
+  });
+});
+
+describe('the prose of a text', () => {
+  it.each([
+    ['README.md', 'Install it:\n```sh\nnpm install fflate\n```\nthen call `unzipSync` as the [guide](https://x.org/a_b) says', 'install it then call as the guide says'],
+    ['page.html', '<p>Fish &amp; chips</p><script>var x = 1;</script><b>&#8220;now&#8221;</b>', 'fish chips now'],
+    ['GPL-3', 'see <https://www.gnu.org/licenses/> or write to gnu@gnu.org today', 'see or write to today'],
+  ])('%s', (path, text, prose) => {
+    expect(tokenize(proseOf(path, text))).toEqual(prose.split(' '));
   });
 });
 

@@ -37,6 +37,12 @@ describe('invalid sources', () => {
     ['missing-direction', 'en/a.txt', 2, 'missing direction: the file must start with "direction: ev" or "direction: ve"'],
     ['unknown-direction', 'en/a.txt', 1, 'unknown direction "en"'],
     ['direction-of-other-folder', 'en/a.txt', 1, 'direction "ve" in a file under en/, expected "ev"'],
+    [
+      'misspelt-form',
+      'en/a.txt',
+      9,
+      '"radioes" (ngôi thứ ba số ít of "radio") is not an English word: no word list holds it and form-allowlist.txt does not name it',
+    ],
   ])('%s is rejected at %s:%i', (name, file, line, reason) => {
     const path = join(FIXTURES, name, file);
     const fault = faultOf(name);

@@ -59,7 +59,7 @@ afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
 describe('verifyDataSet', () => {
   it('accepts a fresh build', () => {
-    expect(verifyDataSet(built)).toEqual({ recordCount: 13, faults: [] });
+    expect(verifyDataSet(built)).toEqual({ recordCount: 13, exampleCount: 2, faults: [] });
   });
 
   it('accepts every tag of the record format', () => {
@@ -173,6 +173,27 @@ describe('verifyDataSet', () => {
       name: 'a missing database',
       corrupt: (dir: string) => rmSync(join(dir, 'q.sqlite')),
       fault: /^q\.sqlite: missing/,
+    },
+    {
+      name: 'a missing example index',
+      corrupt: (dir: string) => rmSync(join(dir, 'examples.sqlite')),
+      fault: /^examples\.sqlite: missing/,
+    },
+    {
+      name: 'a plain table in place of the example index of stems',
+      corrupt: (dir: string) => editIndex(dir, 'examples', 'drop table stem; create table stem(en text)'),
+      fault: /^examples\.sqlite: stem is not the table the app queries/,
+    },
+    {
+      name: 'an example index that disagrees with its pairs',
+      corrupt: (dir: string) => editIndex(dir, 'examples', "update pairs set en = 'Something else entirely' where id = 1"),
+      fault: /^examples\.sqlite: the FTS integrity check of exact fails/,
+    },
+    {
+      name: 'example pairs out of ranking order',
+      corrupt: (dir: string) =>
+        editIndex(dir, 'examples', "delete from exact; delete from stem; update pairs set id = 3 - id + 100; update pairs set id = id - 100; insert into exact(rowid, en, vi) select id, en, vi from pairs; insert into stem(rowid, en) select id, lower(en) from pairs"),
+      fault: /^examples\.sqlite: 1 pairs are out of ranking order/,
     },
   ])('reports $name', ({ corrupt, fault }) => {
     const dir = mkdtempSync(join(temp, 'case-'));

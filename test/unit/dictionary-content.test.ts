@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { foldToBaseLetters, LETTER_VARIANTS } from '../../src/dictionary/letters';
-import type { Entry, Inline } from '../../tools/dict/entry';
+import type { Entry, Inline, SenseGroup } from '../../tools/dict/entry';
+import { extraSpellings } from '../../tools/dict/extraSpellings';
 import { loadSources } from '../../tools/dict/loadSources';
 import { describeContent, measureContent } from '../../tools/content/contentFigures';
+import { createFormProposer } from '../../tools/content/formProposer';
 
 // What the shipped dictionary must reach; raised as the content grows.
 const MIN_ENGLISH_HEADWORDS = 12000;
@@ -35,6 +37,20 @@ const glosses = (entry: Entry) =>
   );
 const isVietnamese = (text: string) => Array.from(text.toLowerCase()).some((char) => VIETNAMESE_MARKED.has(char));
 const headwordsWhere = (list: Entry[], fault: (entry: Entry) => boolean) => list.filter(fault).map((entry) => entry.headword);
+const groupsWhere = (list: Entry[], fault: (entry: Entry, group: SenseGroup) => boolean) =>
+  list.flatMap((entry) => entry.groups.filter((group) => fault(entry, group)).map((group) => `${entry.headword} (${group.pos})`));
+
+const VERBS = new Set(['động từ', 'ngoại động từ', 'nội động từ']);
+// Verbs that do not inflect: spoken contractions and the old second- and third-person forms.
+const UNINFLECTED_VERBS = new Set(['gonna', 'gotta', 'wanna', 'aren', 'hath', 'doth', 'hast', 'dost', 'cometh']);
+/** A group whose every meaning points at another entry ("dạng V-ing của [[be]]") is a form, not a word to inflect. */
+const isFormOfAnother = (group: SenseGroup) => group.meanings.every((meaning) => meaning.text.some((run) => run.kind === 'ref'));
+/** Headwords that another entry lists as one of its forms (got, knows): their verb groups explain a form. */
+const formsOfOthers = new Set(english.flatMap(extraSpellings));
+const opens = new Map<string, string[]>();
+for (const entry of english) {
+  for (const spelling of [entry.headword, ...extraSpellings(entry)]) opens.set(spelling, [...(opens.get(spelling) ?? []), entry.headword]);
+}
 
 describe('the shipped dictionary', () => {
   it('reaches its headword counts and shares', () => {
@@ -86,5 +102,89 @@ describe('the shipped dictionary', () => {
       example: true,
       crossReference: true,
     });
+  });
+
+  it('lists the forms of every English verb, and the plural of every noun whose plural is in use', () => {
+    expect(
+      groupsWhere(
+        english,
+        (entry, group) =>
+          group.pos !== null &&
+          VERBS.has(group.pos) &&
+          group.forms.length === 0 &&
+          !/\s/.test(entry.headword) &&
+          !UNINFLECTED_VERBS.has(entry.headword) &&
+          !formsOfOthers.has(entry.headword) &&
+          !isFormOfAnother(group),
+      ),
+    ).toEqual([]);
+    const proposer = createFormProposer(english);
+    const sure = (entry: Entry, group: SenseGroup) => proposer.propose(entry, group);
+    expect(groupsWhere(english, (entry, group) => group.pos === 'danh từ' && sure(entry, group)?.status === 'ok')).toEqual([]);
+  });
+
+  it.each([
+    ['tables', 'table'],
+    ['buildings', 'building'],
+    ['offices', 'office'],
+    ['hospitals', 'hospital'],
+    ['hotels', 'hotel'],
+    ['meetings', 'meeting'],
+    ['husbands', 'husband'],
+    ['birthdays', 'birthday'],
+    ['mornings', 'morning'],
+    ['radios', 'radio'],
+    ['stomachs', 'stomach'],
+    ['techs', 'tech'],
+    ['colours', 'color'],
+    ['centres', 'center'],
+    ['centred', 'center'],
+    ['metres', 'meter'],
+    ['organisations', 'organization'],
+    ['recognised', 'recognize'],
+    ['neighbouring', 'neighbor'],
+  ])('opens %s at %s', (spelling, headword) => {
+    expect(opens.get(spelling)).toEqual([headword]);
+  });
+
+  it('lists no misspelt form', () => {
+    expect(['radioes', 'videoes', 'stomaches', 'teches'].filter((spelling) => opens.has(spelling))).toEqual([]);
+  });
+
+  it('says which nouns are uncountable', () => {
+    const uncountable = (headword: string) =>
+      english.some(
+        (entry) =>
+          entry.headword === headword &&
+          entry.groups.some((group) => group.pos === 'danh từ' && group.meanings.some((m) => plain(m.text).includes('không đếm được'))),
+      );
+    expect(['furniture', 'luggage', 'equipment', 'homework', 'information', 'advice'].filter((word) => !uncountable(word))).toEqual([]);
+  });
+
+  it('writes a second reading one way, "(đọc là /…/)"', () => {
+    const readings = english.flatMap((entry) => glosses(entry).flatMap((gloss) => gloss.match(/\(đọc[^)]*\)/g) ?? []));
+    expect(readings.length).toBeGreaterThan(100);
+    expect(readings.filter((reading) => !/^\(đọc là \/[^/]+\/( hoặc \/[^/]+\/)?([;,][^)]*)?\)$/.test(reading))).toEqual([]);
+  });
+
+  it.each([
+    ['lead', 'dây dắt'],
+    ['lead', 'manh mối'],
+    ['lead', 'vai chính'],
+    ['lead', 'chì'],
+    ['point', 'thập phân'],
+    ['point', 'point of view'],
+    ['case', 'ca bệnh'],
+    ['keep', 'cất'],
+    ['hold', 'tổ chức'],
+    ['Polish', 'Ba Lan'],
+  ])('gives %s the sense "%s"', (headword, sense) => {
+    expect(english.find((entry) => entry.headword === headword)?.groups.some((group) => group.meanings.some((m) => plain(m.text).includes(sense)))).toBe(true);
+  });
+
+  it('puts the common reading first', () => {
+    const wind = english.find((entry) => entry.headword === 'wind');
+    expect([wind?.ipa, wind?.groups[0]?.pos, plain(wind?.groups[0]?.meanings[0]?.text ?? [])]).toEqual(['wɪnd', 'danh từ', 'gió']);
+    expect([opens.get('Polish'), opens.get('polish')]).toEqual([['Polish'], ['polish']]);
   });
 });

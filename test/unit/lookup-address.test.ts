@@ -18,6 +18,9 @@ describe('addressOfView', () => {
     [{ pressedSearch: 'false', searchText: 'Hel', entryHeadword: 'go' }, { q: 'Hel' }],
     [{ pressedSearch: 'phase', searchText: 'good day', entryHeadword: 'go' }, { q: 'good day' }],
     [{ pressedSearch: 'false', searchText: '', entryHeadword: '' }, {}],
+    [{ pressedSearch: 'false', searchText: 'a'.repeat(256), entryHeadword: '' }, { q: 'a'.repeat(256) }],
+    // A pasted page of text stays out of the address, which a reload could no longer send.
+    [{ pressedSearch: 'false', searchText: 'ư'.repeat(16_000), entryHeadword: '' }, {}],
   ] as const)('%j shows as %j', (view, address) => {
     expect(addressOfView(view)).toEqual(address);
   });

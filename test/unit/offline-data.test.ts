@@ -4,7 +4,8 @@ import {
   companionFileName,
   dataCacheName,
   dataFileUrl,
-  isStaleDataCache,
+  dataCacheVersion,
+  isListedFile,
   parseDataFileUrl,
 } from '../../src/dictionary/contracts/dataSet';
 import { afterFile, formatSize, planDownload } from '../../src/platform/offline/downloadPlan';
@@ -49,10 +50,20 @@ describe('data file URLs', () => {
     expect(companionFileName('pattern.sqlite')).toBeNull();
   });
 
-  it('calls every other version’s letter cache stale, and nothing else', () => {
-    expect(isStaleDataCache(dataCacheName('0123456789abcdef'), VERSION)).toBe(true);
-    expect(isStaleDataCache(dataCacheName(VERSION), VERSION)).toBe(false);
-    expect(isStaleDataCache('workbox-precache-v2-http://127.0.0.1/', VERSION)).toBe(false);
+  it('reads the version of a letter cache, and of nothing else', () => {
+    expect(dataCacheVersion(dataCacheName('0123456789abcdef'))).toBe('0123456789abcdef');
+    expect(dataCacheVersion('workbox-precache-v2-http://127.0.0.1/')).toBeNull();
+  });
+
+  it.each([
+    ['the listed file', 'hello', true],
+    ['a page of the same size', 'HELLO', false],
+    ['a file cut short', 'hell', false],
+    ['a portal\'s page', '<html>log in</html>', false],
+  ])('takes %s as the listed file: %s', async (_case, text, listed) => {
+    // SHA-256("hello")
+    const file = { bytes: 5, sha256: '2cf24dba5fb0a30e26e83b2ac5b9e29e1b161e5c1fa7425e73043362938b9824' };
+    expect(await isListedFile(new TextEncoder().encode(text).buffer as ArrayBuffer, file)).toBe(listed);
   });
 });
 
@@ -60,9 +71,9 @@ describe('download plan', () => {
   const list = {
     dataVersion: VERSION,
     files: [
-      { name: 'a.sqlite', bytes: 100 },
-      { name: 'a.txt', bytes: 300 },
-      { name: 'b.sqlite', bytes: 200 },
+      { name: 'a.sqlite', bytes: 100, sha256: '' },
+      { name: 'a.txt', bytes: 300, sha256: '' },
+      { name: 'b.sqlite', bytes: 200, sha256: '' },
     ],
   };
 

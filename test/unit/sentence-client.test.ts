@@ -3,7 +3,7 @@ import { createServer as createTcpServer, type AddressInfo, type Socket } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createLatestOnly } from '../../src/services/latestOnly';
-import { readSentences } from '../../src/services/sentenceAnswer';
+import { isSentenceAnswer, readSentences } from '../../src/services/sentenceAnswer';
 import {
   checkSentenceSettings,
   createSentenceClient,
@@ -101,6 +101,13 @@ describe('the client against the local service', () => {
     expect(readSentences(answer).map((pair) => pair.fields.en)).toContain(english);
   });
 
+  it('reads at most 50 pairs of an answer, however many it holds', () => {
+    const sentences = Array.from({ length: 2000 }, (_, i) => ({ fields: { en: `Pair ${i}.`, vi: `Cặp ${i}.` } }));
+    const pairs = readSentences({ sentences });
+    expect(pairs).toHaveLength(50);
+    expect(pairs[49]?.fields.en).toBe('Pair 49.');
+  });
+
   it('sends blanks as they are typed; the service finds them empty', async () => {
     const answer = await createSentenceClient(settings)({ value: '  ', lang: 'en' });
     expect(answer).toEqual({ error: 'the query is empty' });
@@ -194,5 +201,16 @@ describe('reading an answer', () => {
     [{ sentences: [{ fields: { en: 'a' } }, { fields: null }, 'x'] }],
   ])('%o gives no pairs', (answer) => {
     expect(readSentences(answer)).toEqual([]);
+  });
+
+  it.each([
+    [{ sentences: [] }, true],
+    [{ sentences: [{ fields: { en: 'a', vi: 'b' } }] }, true],
+    [{ error: 'rate limited' }, false],
+    [{ sentences: 'go' }, false],
+    [null, false],
+    ['<html>busy</html>', false],
+  ])('%o is an answer: %s', (body, answer) => {
+    expect(isSentenceAnswer(body)).toBe(answer);
   });
 });

@@ -95,5 +95,35 @@ export function readText(path: string): string {
   return new TextDecoder('utf-8').decode(path.endsWith('.gz') ? gunzipSync(bytes) : bytes);
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/**
+ * The prose of a text, as a reader meets it: web and mail addresses left out everywhere; in
+ * Markdown (README files) the code blocks, code spans and link targets too; in HTML the
+ * scripts, styles and tags, with character references read.
+ */
+export function proseOf(path: string, text: string): string {
+  const name = path.replace(/\.gz$/, '').toLowerCase();
+  let prose = text;
+  if (name.endsWith('.md') || name.endsWith('.markdown')) {
+    prose = prose
+      .replace(/^(```|~~~)[^\n]*\n[\s\S]*?^\1[^\n]*$/gm, ' ')
+      .replace(/`[^`\n]*`/g, ' ')
+      .replace(/\]\([^)]*\)/g, '] ')
+      .replace(/<[^>]+>/g, ' ');
+  }
+  if (name.endsWith('.html') || name.endsWith('.htm')) {
+    prose = prose
+      .replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, ' ')
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
+        if (ref.startsWith('#x') || ref.startsWith('#X')) return String.fromCodePoint(parseInt(ref.slice(2), 16));
+        if (ref.startsWith('#')) return String.fromCodePoint(Number(ref.slice(1)));
+        return ENTITIES[ref.toLowerCase()] ?? whole;
+      });
+  }
+  return prose.replace(/\b[a-z][a-z+.-]*:\/\/\S+/gi, ' ').replace(/\bwww\.\S+/gi, ' ').replace(/\S+@\S+\.[a-z]{2,}\b/gi, ' ');
+}
+
 export const share = (coverage: Coverage): string =>
   coverage.tokens === 0 ? '–' : `${((100 * coverage.found) / coverage.tokens).toFixed(1)} %`;

@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 import type { Direction, Entry, SourceLocation } from './entry';
 import { parseSourceText, type LocatedEntry, type Reference } from './parseSource';
 import { FileFault, withFileFaults } from './fileFault';
+import { checkWrittenForms, readFormAllowlist, type WrittenForm } from './formCheck';
+import { packagedEnglishWords } from './englishWords';
 import { SourceError } from './sourceError';
 import { decodeSource } from './sourceText';
 
@@ -49,13 +51,16 @@ function checkDirection(entries: readonly LocatedEntry[], references: readonly R
 
 /**
  * Reads and checks every source file under `root` (`en/*.txt`, then `vi/*.txt`,
- * each folder in sorted name order). Throws a SourceError at the first fault in a
+ * each folder in sorted name order), and that every English form is an English word or
+ * is named in `root`'s form allowlist. Throws a SourceError at the first fault in a
  * file, and a FileFault for a missing or empty source folder or an unreadable file.
  * Paths in messages are relative to the working directory.
  */
 export function loadSources(root: string): Entry[] {
   checkRoot(root);
-  return FOLDERS.flatMap(({ folder, direction }) => {
+  const allowed = readFormAllowlist(root);
+  const forms: WrittenForm[] = [];
+  const loaded = FOLDERS.flatMap(({ folder, direction }) => {
     const entries: LocatedEntry[] = [];
     const references: Reference[] = [];
     for (const file of sourceFiles(join(root, folder))) {
@@ -69,8 +74,11 @@ export function loadSources(root: string): Entry[] {
       }
       entries.push(...parsed.entries);
       references.push(...parsed.references);
+      forms.push(...parsed.forms);
     }
     checkDirection(entries, references);
     return entries.map(({ entry }) => entry);
   });
+  if (forms.length > 0) checkWrittenForms(forms, packagedEnglishWords(), allowed);
+  return loaded;
 }

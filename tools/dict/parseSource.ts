@@ -1,5 +1,6 @@
 import { initialLetter } from '../../src/dictionary/letters';
 import type { Alt, Direction, Entry, Example, Form, Inline, Meaning, SenseGroup, SourceLocation } from './entry';
+import type { WrittenForm } from './formCheck';
 import { parseInline } from './parseInline';
 import { PARTS_OF_SPEECH } from './partsOfSpeech';
 import { SourceError } from './sourceError';
@@ -22,6 +23,8 @@ export interface ParsedFile {
   directionAt: SourceLocation;
   entries: LocatedEntry[];
   references: Reference[];
+  /** The forms of English entries, to be checked against the English word lists. */
+  forms: WrittenForm[];
 }
 
 const ENTRY_KEYS = ['word', 'layout', 'ipa', 'alt', 'note', 'pos', 'forms', 'mean', 'ex'] as const;
@@ -132,6 +135,7 @@ export function parseSourceText(text: string, path: string): ParsedFile {
 
   const entries: LocatedEntry[] = [];
   const references: Reference[] = [];
+  const forms: WrittenForm[] = [];
   let draft: Draft | null = null;
 
   const inline: InlineReader = (value, at) => {
@@ -196,6 +200,7 @@ export function parseSourceText(text: string, path: string): ParsedFile {
       case 'forms':
         if (draft.lastKey !== 'pos' || !draft.group) throw new SourceError(at, '"forms" must come right after its "pos"');
         draft.group.forms = splitForms(value, at);
+        if (direction === 'ev') for (const { label, form } of draft.group.forms) forms.push({ headword: entry.headword, label, form, at });
         break;
       case 'mean':
         if (!draft.group) {
@@ -213,5 +218,5 @@ export function parseSourceText(text: string, path: string): ParsedFile {
     draft.lastKey = key;
   }
   if (draft) entries.push(closeEntry(draft));
-  return { direction, directionAt: head.at, entries, references };
+  return { direction, directionAt: head.at, entries, references, forms };
 }

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { EXAMPLE_DATABASE, indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
 import { computeDataVersion, versionJson } from './dataFiles';
+import { NO_EXAMPLES, writeExampleIndex, type ExampleSet } from './exampleIndex';
 import { FileFault, withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';
 import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
@@ -16,6 +17,8 @@ export interface WriteOptions {
   versionModulePath?: string | null;
   /** Replace files of a data file's name in `outDir` that are not a data set of ours. */
   overwrite?: boolean;
+  /** The example pairs the set's sentence index holds; a set without them gets an empty index. */
+  examples?: ExampleSet;
 }
 
 export interface WriteResult {
@@ -77,7 +80,7 @@ function stageVersionModule(path: string, version: string): string {
 }
 
 /**
- * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt` and `data-version.json` into
+ * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt`, the example index and `data-version.json` into
  * `outDir`. Everything is built in a staging folder first and moved into place
  * only once complete, so `outDir` holds either the previous data set or the new
  * one. File-system faults end as a FileFault of one line. The same records
@@ -86,7 +89,7 @@ function stageVersionModule(path: string, version: string): string {
 export function writeDataSet(
   records: readonly DataRecord[],
   outDir: string,
-  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false }: WriteOptions = {},
+  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false, examples = NO_EXAMPLES }: WriteOptions = {},
 ): WriteResult {
   // An empty set would install as a dictionary that finds nothing.
   if (records.length === 0) throw FileFault.at(outDir, 'no record to write: a data set needs at least one entry');
@@ -96,6 +99,7 @@ export function writeDataSet(
   try {
     const version = withFileFaults(() => {
       for (const [letter, group] of groups) writeLetter(staging, letter, group);
+      writeExampleIndex(join(staging, EXAMPLE_DATABASE), examples);
       const computed = computeDataVersion(staging);
       writeFileSync(join(staging, VERSION_FILE), versionJson(computed));
       return computed;

@@ -4,6 +4,7 @@ import type { OfflineModule } from './types';
 const platformOffline: OfflineModule = {
   startOfflineSupport(): void {},
   onUpdateWaiting: () => () => {},
+  onDataOutdated: () => () => {},
   applyUpdate(): void {},
   offlineDataStore: () => ({
     readStatus: async () => null,
@@ -11,4 +12,4 @@ const platformOffline: OfflineModule = {
   }),
 };
 
-export const { startOfflineSupport, onUpdateWaiting, applyUpdate, offlineDataStore } = platformOffline;
+export const { startOfflineSupport, onUpdateWaiting, onDataOutdated, applyUpdate, offlineDataStore } = platformOffline;

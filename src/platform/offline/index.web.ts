@@ -1,7 +1,9 @@
 import { Workbox } from 'workbox-window';
 
-import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, type DataFileList } from '../../dictionary/contracts/dataSet';
+import { dataCacheName, dataFileUrl, DATA_FILE_LIST_URL, isListedFile, type DataFileList } from '../../dictionary/contracts/dataSet';
 import { afterFile, planDownload } from './downloadPlan';
+import { onDataOutdated as whenDataOutdated, watchDataVersion } from './outdated';
+import { DATA_VERSION_QUESTION, DROP_UNUSED_DATA } from './workerMessages';
 import type { OfflineDataStore, OfflineModule } from './types';
 import { logger } from '../log';
 
@@ -52,19 +54,38 @@ function cacheStore(dataVersion: string): OfflineDataStore {
       const { cache, missing, status } = await plan();
       let current = status;
       onProgress(current);
-      // One file at a time: an interruption loses at most the file under way.
-      for (const { name, bytes } of missing) {
-        await cache.add(dataFileUrl(dataVersion, name));
-        current = afterFile(current, bytes);
+      // One file at a time: an interruption loses at most the file under way. A file that
+      // is not the one the build lists (a portal's page, a cut-short copy) fails the download.
+      for (const file of missing) {
+        const url = dataFileUrl(dataVersion, file.name);
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`Cannot load ${file.name}: HTTP ${response.status}`);
+        if (!(await isListedFile(await response.clone().arrayBuffer(), file))) throw new Error(`${file.name} is not the file the build lists`);
+        await cache.put(url, response);
+        current = afterFile(current, file.bytes);
         onProgress(current);
       }
     },
   };
 }
 
+/** Whether the server's build reads another data version: asked past the worker's copy of the list. */
+async function serverMovedOn(dataVersion: string): Promise<boolean> {
+  const response = await fetch(`${DATA_FILE_LIST_URL}?now=${Date.now()}`, { cache: 'no-store' });
+  if (!response.ok) return false;
+  const list = (await response.json()) as Partial<DataFileList>;
+  return typeof list.dataVersion === 'string' && list.dataVersion !== dataVersion;
+}
+
 const platformOffline = {
-  startOfflineSupport(): void {
+  startOfflineSupport(dataVersion: string): void {
     if (workbox !== null || !('serviceWorker' in navigator)) return;
+    watchDataVersion(() => serverMovedOn(dataVersion));
+    // The worker of a newer build keeps this page's files while it is open, and asks which they are.
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if ((event.data as { type?: unknown } | null)?.type === DATA_VERSION_QUESTION) event.ports[0]?.postMessage(dataVersion);
+    });
+    void navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage({ type: DROP_UNUSED_DATA }));
     workbox = new Workbox(WORKER_URL);
     workbox.addEventListener('waiting', announceWaiting);
     workbox.register().catch((error: unknown) => logger.log(error));
@@ -80,12 +101,19 @@ const platformOffline = {
     return () => waitingListeners.delete(listener);
   },
   applyUpdate(): void {
-    const current = workbox;
-    if (current === null) return;
-    current.addEventListener('controlling', () => window.location.reload());
-    current.messageSkipWaiting();
+    void navigator.serviceWorker.getRegistration().then((registration) => {
+      const current = workbox;
+      // Another tab may have let the new build take over already: then a reload is all it takes.
+      if (current === null || !registration?.waiting) {
+        window.location.reload();
+        return;
+      }
+      current.addEventListener('controlling', () => window.location.reload());
+      current.messageSkipWaiting();
+    });
   },
+  onDataOutdated: whenDataOutdated,
   offlineDataStore: cacheStore,
 } satisfies OfflineModule;
 
-export const { startOfflineSupport, onUpdateWaiting, applyUpdate, offlineDataStore } = platformOffline;
+export const { startOfflineSupport, onUpdateWaiting, onDataOutdated, applyUpdate, offlineDataStore } = platformOffline;

@@ -17,11 +17,16 @@ export interface OfflineDataStore {
 }
 
 export interface OfflineModule {
-  /** Starts the offline support once at start-up (on the web: the service worker). */
-  startOfflineSupport(): void;
+  /** Starts the offline support once at start-up (on the web: the service worker), for the data version the app reads. */
+  startOfflineSupport(dataVersion: string): void;
   /** Calls `listener` once a newer build is ready to take over; returns the unsubscribe. */
   onUpdateWaiting(listener: () => void): () => void;
-  /** Lets the waiting build take over, then reloads the page into it. */
+  /**
+   * Calls `listener` once the app finds that the server holds another data version than it
+   * reads, so the files it has not kept cannot be had until it reloads; returns the unsubscribe.
+   */
+  onDataOutdated(listener: () => void): () => void;
+  /** Lets the waiting build take over, then reloads the page into it; without one, reloads the page. */
   applyUpdate(): void;
   /** The store for the data files of one data version. */
   offlineDataStore(dataVersion: string): OfflineDataStore;

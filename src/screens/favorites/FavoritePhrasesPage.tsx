@@ -9,6 +9,7 @@ import type { FavoriteScreenProps } from '../navigationTypes';
 import { deleteSavedPair } from '../../storage/favorites/favoriteEdits';
 import { removePhrase } from '../../storage/favorites/folderEdits';
 import { useAppServices } from '../appServices';
+import { FolderReviewBar } from '../review/FolderReviewBar';
 
 const doNothing = () => {};
 
@@ -32,6 +33,7 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
     <FlatList
       style={styles.list}
       data={pairs}
+      ListHeaderComponent={<FolderReviewBar title={title} pairCount={pairs.length} />}
       keyExtractor={(pair, index) => `${index}:${pair.textEn}`}
       renderItem={({ item }) => (
         <SwipeableRow onPress={doNothing} onDelete={() => handleDeletePhrase(item)} testID="phrase-row">

@@ -10,8 +10,10 @@ import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import type { FavoriteFolder } from '../../storage';
+import { HEADER_SHADOW } from '../../theme/headerShadow';
 import { useAppServices } from '../appServices';
 import type { FavoriteScreenProps } from '../navigationTypes';
+import { ReviewButton } from '../review/ReviewButton';
 import { deleteSection, type SheetMode } from './folderActions';
 import { FolderTitleForm } from './FolderTitleForm';
 import { themedStyles } from '../../theme/themedStyles';
@@ -65,6 +67,9 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
           </Pressable>
         }
       />
+      <View style={styles.review} testID="favorites-review">
+        <ReviewButton scope={{ kind: 'folders' }} />
+      </View>
       <FlatList
         data={folders}
         keyExtractor={(folder, index) => `${index}:${folder.title}`}
@@ -102,10 +107,21 @@ function RenameButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const useStyles = themedStyles(({ colors, SizeScale, H_PADDING }) => ({
+const useStyles = themedStyles(({ colors, SizeScale, H_PADDING, HEADER_HIGHT }) => ({
   page: { flex: 1, backgroundColor: colors.screen },
   header: { paddingHorizontal: H_PADDING, justifyContent: 'center' },
   headerTitle: { color: colors.text },
   headerRight: { right: H_PADDING, top: SizeScale(47), bottom: 0, justifyContent: 'center' },
+  // Over the header's left end rather than in it, so the header holds its title alone; above
+  // the header's elevation on Android.
+  review: {
+    position: 'absolute',
+    left: H_PADDING,
+    top: SizeScale(47),
+    height: HEADER_HIGHT - SizeScale(47),
+    justifyContent: 'center',
+    zIndex: 1,
+    elevation: HEADER_SHADOW.elevation + 1,
+  },
   title: { fontSize: 20, color: colors.text, flexShrink: 1 },
 }));

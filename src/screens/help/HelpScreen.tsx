@@ -3,6 +3,7 @@ import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { storePageLink } from '../../platform/storePage';
+import { BackupSection } from './BackupSection';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
 import { openStorePage } from './openStorePage';
@@ -49,6 +50,7 @@ export function HelpScreen() {
             <Text style={styles.feedbackLabel}>Đánh giá ứng dụng</Text>
           </Pressable>
         </View>
+        <BackupSection />
         <OfflineDownload />
         <AppearanceSettings />
       </ScrollView>

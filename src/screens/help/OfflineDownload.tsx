@@ -11,9 +11,10 @@ type Phase = 'idle' | 'downloading' | 'interrupted';
 /**
  * The whole dictionary kept for use without a network, where the app does not ship it
  * (the web). Shows the size beforehand and a progress bar; a second press after an
- * interruption goes on from the files already kept.
+ * interruption goes on from the files already kept. `onComplete` runs once a download
+ * started here has kept every file.
  */
-export function OfflineDownload() {
+export function OfflineDownload({ onComplete }: { onComplete?: () => void } = {}) {
   const styles = useStyles();
   const { offlineData: store, logger } = useAppServices();
   const [status, setStatus] = useState<OfflineDataStatus | null>(null);
@@ -33,7 +34,10 @@ export function OfflineDownload() {
   const download = () => {
     setPhase('downloading');
     store.downloadAll(setStatus).then(
-      () => setPhase('idle'),
+      () => {
+        setPhase('idle');
+        onComplete?.();
+      },
       (error: unknown) => {
         logger.log(error);
         setPhase('interrupted');

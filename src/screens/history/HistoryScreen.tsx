@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import type { HistoryDay, HistoryItem } from '../../storage';
 import { useAppServices } from '../appServices';
 import { ROUTES } from '../navigationTypes';
+import { ReviewButton } from '../review/ReviewButton';
 import { filterHistory } from './historyFilter';
 import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/ThemeContext';
@@ -66,6 +67,8 @@ export function HistoryScreen() {
         title="Lịch Sử"
         style={styles.header}
         titleStyle={styles.title}
+        leftStyle={styles.review}
+        left={<ReviewButton scope={{ kind: 'words' }} />}
         rightStyle={styles.trash}
         right={
           <Pressable hitSlop={10} onPress={handleConfirmation} accessibilityLabel="Xoá lịch sử" testID="history-clear">
@@ -109,6 +112,7 @@ const useStyles = themedStyles(({ colors, SizeScale }) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   header: { flexDirection: 'row', justifyContent: 'center' },
   title: { fontWeight: '600', color: colors.text },
+  review: { left: SizeScale(15), top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   trash: { right: SizeScale(15), bottom: SizeScale(8) },
   filterBar: { marginVertical: SizeScale(6), paddingHorizontal: SizeScale(10) },
   filterInput: { marginLeft: SizeScale(8), fontSize: SizeScale(16), color: colors.text },

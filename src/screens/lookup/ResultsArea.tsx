@@ -67,7 +67,7 @@ export const ResultsArea = memo(function ResultsArea({
   if (pressedSearch === 'phase') {
     return (
       <View style={styles.sentences} testID="sentence-area">
-        <SentenceList sentences={sentenceSearch.sentences} />
+        <SentenceList sentences={sentenceSearch.sentences} source={sentenceSearch.source} onDownloaded={sentenceSearch.repeat} />
         {searchingIndicator}
       </View>
     );

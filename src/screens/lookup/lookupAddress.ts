@@ -23,10 +23,16 @@ export interface LookupView {
   entryHeadword: string;
 }
 
+/**
+ * The longest search text the address carries. A text pasted into the field can be any
+ * length; in the address it would make the page's own request too large to reload.
+ */
+export const MAX_ADDRESS_TEXT = 256;
+
 /** The address of what the screen shows: the entry in definition mode, else the search text. */
 export function addressOfView({ pressedSearch, searchText, entryHeadword }: LookupView): LookupAddress {
   if (pressedSearch === 'text' && entryHeadword !== '') return { entry: entryHeadword };
-  return searchText === '' ? {} : { q: searchText };
+  return searchText === '' || searchText.length > MAX_ADDRESS_TEXT ? {} : { q: searchText };
 }
 
 /** Only the address members of some route parameters, the ones that are text. */
