@@ -16,6 +16,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { chromiumPath } from '../test/support/chromium';
 import { countRenders, takeRenderCount } from './renderCount';
+import { sampledSpellings } from './sampleRows';
 import { report, summarize, type Summary } from './stats';
 
 const WORDS_PER_LETTER = 4;
@@ -56,10 +57,10 @@ function sampleWords(dir: string): Word[] {
   const words: Word[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
-    const rows = db.prepare('select term from terms where rowid % 89 = 0').all() as { term: string }[];
+    const spellings = sampledSpellings(db, 89);
     db.close();
-    const texts = rows
-      .map(({ term }) => parseTermRow(term).term.toLowerCase().slice(0, 6))
+    const texts = spellings
+      .map((spelling) => spelling.toLowerCase().slice(0, 6))
       .filter((text) => /^[a-z]+$/.test(text) && text[0] === letter)
       .slice(0, WORDS_PER_LETTER);
     for (const text of texts) words.push(expectedLists(dir, letter, text));

@@ -16,6 +16,7 @@ import { benchSentenceList } from './sentenceList';
 import { benchHistory } from './history';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
+import { sampledSpellings } from './sampleRows';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
@@ -46,10 +47,10 @@ function typedPrefixes(dir: string, count: number, folded = false): string[] {
   const prefixes: string[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
-    const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
+    const spellings = sampledSpellings(db, 97, 20);
     db.close();
-    for (const { term } of rows) {
-      const headword = parseTermRow(term).term.toLowerCase();
+    for (const spelling of spellings) {
+      const headword = spelling.toLowerCase();
       if (folded && !hasVietnameseDiacritics(headword)) continue;
       const word = folded ? foldVietnamese(headword) : headword;
       for (let end = 1; end <= Math.min(word.length, 8); end++) prefixes.push(word.slice(0, end));
@@ -140,12 +141,13 @@ async function benchRecords(): Promise<void> {
   report('  read, decode and render', summarize(measured), summarize(floor));
 }
 
-async function main(): Promise<void> {
+/** With `--keystrokes`, only the search figures: engine and browser, synthetic set and gcide. */
+async function main(keystrokesOnly: boolean): Promise<void> {
   buildSyntheticSet();
-  benchShippedBuild();
+  if (!keystrokesOnly) benchShippedBuild();
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
-  await benchRecords();
+  if (!keystrokesOnly) await benchRecords();
   await benchBrowser(DIR, 'the synthetic set');
   const gcide = importedGcide();
   if (gcide) {
@@ -154,10 +156,11 @@ async function main(): Promise<void> {
   } else {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
+  if (keystrokesOnly) return;
   await benchSentenceList();
   await benchHistory();
   await benchOffline();
   benchImporter();
 }
 
-void main();
+void main(process.argv.includes('--keystrokes'));
