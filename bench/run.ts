@@ -7,9 +7,10 @@ import { join } from 'node:path';
 
 import { convertRecord, renderHtml } from '../src/dictionary/definitionPage';
 import { createDefinitionReader } from '../src/dictionary/definitionRecord';
-import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { createHeadwordSearch, createIndexState, parseTermRow } from '../src/dictionary/headwordIndex';
 import { foldVietnamese, hasVietnameseDiacritics } from '../src/dictionary/folding';
 import { initialLetter } from '../src/dictionary/letters';
+import { betterSqliteReader } from '../tools/dict/matchReader';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
@@ -23,8 +24,6 @@ import { importedGcide } from './gcideSet';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
 const DIR = SYNTHETIC_DIR;
-const SELECT = 'select term from terms where term match ? limit 20';
-const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 function benchShippedBuild(): void {
   const out = mkdtempSync(join(tmpdir(), 'dict-build-'));
@@ -59,10 +58,9 @@ function typedPrefixes(dir: string, count: number, folded = false): string[] {
   return prefixes.slice(0, count);
 }
 
-/** What the engine asks of better-sqlite3 for one prefix: the exact rows, then the folded ones when they are needed. */
+/** What the engine asks of better-sqlite3 for one prefix: the statements of its match order. */
 function floorQuery(db: Database.Database, prefix: string): void {
-  const exact = db.prepare(SELECT).all(prefixExpression(prefix));
-  if (exact.length < 20 && !hasVietnameseDiacritics(prefix)) db.prepare(SELECT_FOLDED).all(prefixExpression(prefix));
+  betterSqliteReader(db)(prefix);
 }
 
 async function benchPrefixSearch(dir: string, prefixes: string[], label = 'prefix search'): Promise<void> {

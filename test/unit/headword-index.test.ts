@@ -7,12 +7,12 @@ import { describe, expect, it } from 'vitest';
 import {
   createHeadwordSearch,
   createIndexState,
-  fillMatches,
   findHeadword,
   parseTermRow,
   type DictTerm,
 } from '../../src/dictionary/headwordIndex';
 import { foldToBaseLetters } from '../../src/dictionary/letters';
+import { fillMatches } from '../../src/dictionary/matchOrder';
 import type { SqlDatabase, SqliteBinding } from '../../src/platform/sqlite/types';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
