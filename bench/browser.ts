@@ -14,6 +14,7 @@ import { initialLetter } from '../src/dictionary/letters';
 import { sameTextRows, runPlan } from '../src/dictionary/matchOrder';
 import { startServer } from '../scripts/serve.mjs';
 import { betterSqliteReader } from '../tools/dict/matchReader';
+import type { SqlRow } from '../src/platform/sqlite/types';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { chromiumPath } from '../test/support/chromium';
 import { countRenders, takeRenderCount } from './renderCount';
@@ -201,7 +202,7 @@ function readRangeFloor(dir: string, term: string, offset: number, length: numbe
 
 function entryAddress(dir: string, headword: string): [number, number] | undefined {
   const db = new Database(join(dir, `${initialLetter(headword.toLowerCase())}.sqlite`), { readonly: true });
-  const match = runPlan(sameTextRows(headword), ({ sql, params }) => db.prepare(sql).pluck().all(...params) as string[]).find(
+  const match = runPlan(sameTextRows(headword), ({ sql, params }) => db.prepare(sql).all(...params) as SqlRow[]).find(
     (found) => found.term === headword,
   );
   db.close();

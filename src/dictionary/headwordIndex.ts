@@ -76,7 +76,7 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
   let foldedMiss: { db: SqlDatabase; text: string } | null = null;
 
   const readMatches = async (db: SqlDatabase, query: string, run: number): Promise<DictTerm[]> => {
-    const read = async ({ sql, params }: MatchQuery) => (await db.readTransaction(sql, params)).map((row) => String(row.term));
+    const read = ({ sql, params }: MatchQuery) => db.readTransaction(sql, params);
     const exact = await runPlanAsync(exactMatches(query), read);
     // The fill-up is skipped once a newer run has started.
     if (!takesFillUp(query, exact) || run !== state.latestRun) return exact;
@@ -156,9 +156,7 @@ export async function findHeadword(state: IndexState, sqlite: SqliteBinding, tar
   const shared = current?.letter === letter && current.status === 'open' ? await current.handle : null;
   const db = shared ?? (await sqlite.openPackaged(`${letter}.sqlite`));
   try {
-    const matches = await runPlanAsync(sameTextRows(headword), async ({ sql, params }) =>
-      (await db.readTransaction(sql, params)).map((row) => String(row.term)),
-    );
+    const matches = await runPlanAsync(sameTextRows(headword), ({ sql, params }) => db.readTransaction(sql, params));
     return matches.find((match) => match.term === headword) ?? matches[0];
   } finally {
     if (db !== shared) await db.close();

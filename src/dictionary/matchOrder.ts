@@ -1,3 +1,4 @@
+import type { SqlRow, SqlValue } from '../platform/sqlite/types';
 import { foldVietnamese, hasVietnameseDiacritics } from './folding';
 
 /**
@@ -12,7 +13,9 @@ import { foldVietnamese, hasVietnameseDiacritics } from './folding';
  *
  * No record is listed twice, and the list never holds more than MAX_MATCHES rows.
  * Groups 2 and 3 come from one prefix query because every letter stores its headword rows
- * first and its other spellings after them, each alphabetically.
+ * first and its other spellings after them, each alphabetically. The rows of group 1 are
+ * mostly on that query's first page too; where they are not, the build marks the page's
+ * first row (an odd docid) and the lookup asks for them on their own.
  */
 
 /** One headword match and where its record lies in its letter's definition file. */
@@ -28,6 +31,16 @@ export const MAX_MATCHES = 20;
 export function storedRowTier(own: boolean): 0 | 1 {
   return own ? 0 : 1;
 }
+
+/**
+ * The docid of the row at `index` (from 0) of its letter's `terms` table: even, or odd when
+ * the row is marked as the first row of a full page that lacks rows equal to the text.
+ */
+export function storedDocid(index: number, marked: boolean): number {
+  return 2 * (index + 1) + (marked ? 1 : 0);
+}
+
+const isMarked = (docid: SqlValue | undefined) => typeof docid === 'number' && docid % 2 === 1;
 
 /** Splits an index row "headword|offset|length" into a match. */
 export function parseTermRow(value: string): DictTerm {
@@ -61,81 +74,113 @@ export interface MatchQuery {
   params: [string];
 }
 
-/** The statements a lookup needs, one at a time: each yield is answered with the `term` values of its rows. */
-export type MatchPlan<T> = Generator<MatchQuery, T, readonly string[]>;
+/** The statements a lookup needs, one at a time: each yield is answered with its rows. */
+export type MatchPlan<T> = Generator<MatchQuery, T, readonly SqlRow[]>;
 
 /** Rows read per prefix statement; a fuller page may have more after it. */
 const TERMS_PAGE = MAX_MATCHES;
 /** The folded rows repeat rows already listed more often, so their pages are larger. */
 const FOLDED_PAGE = 2 * MAX_MATCHES;
 
-export const SELECT_TERMS = `select term from terms where term match ? limit ${TERMS_PAGE}`;
-const SELECT_ALL_TERMS = 'select term from terms where term match ?';
-const SELECT_FOLDED_FROM = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ?';
+const SELECT_TERMS = 'select docid, term from terms where term match ?';
+const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ?';
 
 const page = (select: string, size: number, offset: number) =>
   offset === 0 ? `${select} limit ${size}` : `${select} limit ${size} offset ${offset}`;
 
-const sameText = (text: string) => {
+/** The comparison of the first group; index rows hold NFC spellings. */
+export function sameTextAs(text: string): (spelling: string) => boolean {
   const key = text.normalize('NFC').toLowerCase();
-  return (term: string) => term.normalize('NFC').toLowerCase() === key;
-};
+  return (spelling) => spelling.toLowerCase() === key;
+}
+
+/** A match list being filled: a match whose record is listed already is left out. */
+function collector(listed: readonly DictTerm[]) {
+  const matches = listed.slice(0, MAX_MATCHES);
+  const records = new Set(matches.map(({ content }) => content[0]));
+  return {
+    matches,
+    /** Adds what fits; true once the list is full. */
+    add(more: readonly DictTerm[]): boolean {
+      for (const match of more) {
+        if (matches.length >= MAX_MATCHES) break;
+        if (records.has(match.content[0])) continue;
+        records.add(match.content[0]);
+        matches.push(match);
+      }
+      return matches.length >= MAX_MATCHES;
+    },
+  };
+}
 
 /**
  * The listed matches followed by those of `more` whose record is not listed yet, up to
  * MAX_MATCHES in all. Two rows of one record (a headword and its form) open the same page,
- * so only the first stays.
+ * so only the first stays; records lie back to back, so the offset names one.
  */
 export function fillMatches(listed: readonly DictTerm[], more: readonly DictTerm[]): DictTerm[] {
-  const matches = listed.slice(0, MAX_MATCHES);
-  const records = new Set(matches.map(({ content }) => content.join('|')));
-  for (const match of more) {
-    if (matches.length >= MAX_MATCHES) break;
-    const record = match.content.join('|');
-    if (records.has(record)) continue;
-    records.add(record);
-    matches.push(match);
-  }
-  return matches;
+  const list = collector(listed);
+  list.add(more);
+  return list.matches;
 }
 
-const toTerms = (rows: readonly string[]) => rows.map(parseTermRow);
+const toTerms = (rows: readonly SqlRow[]) => rows.map((row) => parseTermRow(String(row.term)));
+
+interface Tiers {
+  select: string;
+  size: number;
+  prefix: string;
+  words: string;
+  equal: (spelling: string) => boolean;
+  /** Whether a full first page holds every row equal to the text. */
+  holdsEqual: (rows: readonly SqlRow[]) => boolean;
+}
 
 /**
  * Fills `listed` with the rows a prefix statement gives, equal rows first: a first page
- * shorter than its size holds every prefix row and so every equal one; after a full page
- * the equal rows are asked for on their own. Further pages are read while rows are missing.
+ * shorter than its size holds every prefix row and so every equal one; otherwise they are
+ * asked for on their own unless the page is known to hold them. Further pages are read
+ * while rows are missing.
  */
-function* tieredRows(
-  listed: readonly DictTerm[],
-  select: string,
-  size: number,
-  prefix: string,
-  words: string,
-  equal: (term: string) => boolean,
-): MatchPlan<DictTerm[]> {
+function* tieredRows(listed: readonly DictTerm[], tiers: Tiers): MatchPlan<DictTerm[]> {
+  const { select, size, prefix, words, equal, holdsEqual } = tiers;
   let rows = yield { sql: page(select, size, 0), params: [prefix] };
   let complete = rows.length < size;
-  const equalRows = complete ? rows : yield { sql: select, params: [words] };
-  let matches = fillMatches(listed, toTerms(equalRows).filter((match) => equal(match.term)));
-  for (let offset = size; ; offset += size) {
-    matches = fillMatches(matches, toTerms(rows));
-    if (complete || matches.length >= MAX_MATCHES) return matches;
+  let terms = toTerms(rows);
+  const equalTerms = complete || holdsEqual(rows) ? terms : toTerms(yield { sql: select, params: [words] });
+  const list = collector(listed);
+  list.add(equalTerms.filter((match) => equal(match.term)));
+  for (let offset = size; !list.add(terms) && !complete; offset += size) {
     rows = yield { sql: page(select, size, offset), params: [prefix] };
     complete = rows.length < size;
+    terms = toTerms(rows);
   }
+  return list.matches;
 }
 
 /** Groups 1 to 3: the rows of `terms` for the text as typed. */
 export function exactMatches(text: string): MatchPlan<DictTerm[]> {
-  return tieredRows([], SELECT_ALL_TERMS, TERMS_PAGE, prefixExpression(text), wordsExpression(text), sameText(text));
+  return tieredRows([], {
+    select: SELECT_TERMS,
+    size: TERMS_PAGE,
+    prefix: prefixExpression(text),
+    words: wordsExpression(text),
+    equal: sameTextAs(text),
+    holdsEqual: (rows) => !isMarked(rows[0]?.docid),
+  });
 }
 
 /** Group 4: `listed` filled up with the Vietnamese rows the text folds to. */
 export function foldedFillUp(text: string, listed: readonly DictTerm[]): MatchPlan<DictTerm[]> {
   const folded = foldVietnamese(text);
-  const equal = (term: string) => foldVietnamese(term) === folded;
-  return tieredRows(listed, SELECT_FOLDED_FROM, FOLDED_PAGE, prefixExpression(folded), wordsExpression(folded), equal);
+  return tieredRows(listed, {
+    select: SELECT_FOLDED,
+    size: FOLDED_PAGE,
+    prefix: prefixExpression(folded),
+    words: wordsExpression(folded),
+    equal: (spelling) => foldVietnamese(spelling) === folded,
+    holdsEqual: () => false,
+  });
 }
 
 /** Whether the list for `text` takes the fill-up: typed without tone marks (or with d for đ) and not full. */
@@ -151,20 +196,20 @@ export function* listMatches(text: string): MatchPlan<DictTerm[]> {
 
 /** The rows whose text equals `text`, headword rows first: what a cross reference or an exact lookup opens. */
 export function* sameTextRows(text: string): MatchPlan<DictTerm[]> {
-  const rows = yield { sql: SELECT_ALL_TERMS, params: [wordsExpression(text)] };
-  const equal = sameText(text);
+  const rows = yield { sql: SELECT_TERMS, params: [wordsExpression(text)] };
+  const equal = sameTextAs(text);
   return toTerms(rows).filter((match) => equal(match.term));
 }
 
 /** Runs a plan on a synchronous database (the build's checks, the benchmarks' floors). */
-export function runPlan<T>(plan: MatchPlan<T>, read: (query: MatchQuery) => readonly string[]): T {
+export function runPlan<T>(plan: MatchPlan<T>, read: (query: MatchQuery) => readonly SqlRow[]): T {
   let step = plan.next([]);
   while (!step.done) step = plan.next(read(step.value));
   return step.value;
 }
 
 /** Runs a plan on the app's asynchronous database. */
-export async function runPlanAsync<T>(plan: MatchPlan<T>, read: (query: MatchQuery) => Promise<readonly string[]>): Promise<T> {
+export async function runPlanAsync<T>(plan: MatchPlan<T>, read: (query: MatchQuery) => Promise<readonly SqlRow[]>): Promise<T> {
   let step = plan.next([]);
   while (!step.done) step = plan.next(await read(step.value));
   return step.value;

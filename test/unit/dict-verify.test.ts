@@ -91,12 +91,12 @@ describe('verifyDataSet', () => {
     {
       name: 'a row of another letter',
       corrupt: (dir: string) => editIndex(dir, 'w', "update terms set term = 'gone' || substr(term, 5)"),
-      fault: /^w\.sqlite row 1 "gone\|0\|\d+": headword does not start with w/,
+      fault: /^w\.sqlite row 2 "gone\|0\|\d+": headword does not start with w/,
     },
     {
       name: 'a record that is not Base64',
       corrupt: (dir: string) => writeFileSync(join(dir, 'w.txt'), readFileSync(join(dir, 'w.txt'), 'latin1').replace(/^..../, '#!#!')),
-      fault: /^w\.sqlite row 1 "went\|0\|\d+": record is not Base64/,
+      fault: /^w\.sqlite row 2 "went\|0\|\d+": record is not Base64/,
     },
     {
       name: 'bytes no row covers',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createHeadwordSearch, createIndexState, findHeadword, type DictTerm } from '../../src/dictionary/headwordIndex';
+import type { SqliteBinding } from '../../src/platform/sqlite/types';
 import type { DataRecord } from '../../tools/dict/writeData';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
@@ -32,6 +33,11 @@ const dir = buildDataSet([
   english('walk', numbered('walka', 25)),
   ...numbered('xwalkz', 3).map((headword, i) => english(headword, [`walkz${i}`])),
   ...numbered('tox', 21).map((headword) => english(headword, ['tox'])),
+  // Other spellings equal to the text behind a full page of headwords.
+  ...numbered('sun', 20).map((headword) => english(headword)),
+  english('star', ['sun']),
+  ...numbered('ice cream', 20).map((headword) => english(headword)),
+  english('gelato', ['ice cream']),
 ]);
 
 /** The list a fresh search shows for `typed` ([] when it leaves the list empty) and the errors it logged. */
@@ -65,8 +71,25 @@ describe('the match order', () => {
     { name: 'at most 20 rows across all four groups', typed: 'cam', list: [...numbered('cam', 17), 'camz', 'cảm', 'cám'] },
     { name: 'at most 20 rows equal to the text', typed: 'tox', list: Array.from({ length: 20 }, () => 'tox') },
     { name: 'rows of other records found past rows of a record listed', typed: 'walk', list: ['walk', 'walkz0', 'walkz1', 'walkz2'] },
+    { name: 'an equal spelling behind a full page of headwords', typed: 'sun', list: ['sun', ...numbered('sun', 19)] },
+    { name: 'an equal spelling of words behind a full page', typed: 'ice cream', list: ['ice cream', ...numbered('ice cream', 19)] },
   ])('lists $name', async ({ typed, list }) => {
     expect((await listFor(typed)).list).toEqual(list);
+  });
+
+  it('asks for the equal rows on their own only where the first page lacks them', async () => {
+    const real = nodeSqlite(dir);
+    const expressions: string[] = [];
+    const counting: SqliteBinding = {
+      async openPackaged(name) {
+        const db = await real.openPackaged(name);
+        return { ...db, readTransaction: (sql, params) => (expressions.push(String(params[0])), db.readTransaction(sql, params)) };
+      },
+    };
+    const search = createHeadwordSearch(createIndexState(), { sqlite: counting, setMatches: () => {}, log: () => {} });
+    await search('hel');
+    await search('sun');
+    expect(expressions).toEqual(['"^hel*"', '"^sun*"', '"^sun"']);
   });
 
   it.each([
