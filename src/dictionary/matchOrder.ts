@@ -94,8 +94,12 @@ export function sameTextAs(text: string): (spelling: string) => boolean {
   return (spelling) => spelling.toLowerCase() === key;
 }
 
-/** A match list being filled: a match whose record is listed already is left out. */
-function collector(listed: readonly DictTerm[]) {
+/**
+ * A match list being filled, up to MAX_MATCHES: a match whose record is listed already is
+ * left out, since two rows of one record (a headword and its form) open the same page.
+ * Records lie back to back in their file, so the offset names one.
+ */
+export function matchCollector(listed: readonly DictTerm[]) {
   const matches = listed.slice(0, MAX_MATCHES);
   const records = new Set(matches.map(({ content }) => content[0]));
   return {
@@ -111,17 +115,6 @@ function collector(listed: readonly DictTerm[]) {
       return matches.length >= MAX_MATCHES;
     },
   };
-}
-
-/**
- * The listed matches followed by those of `more` whose record is not listed yet, up to
- * MAX_MATCHES in all. Two rows of one record (a headword and its form) open the same page,
- * so only the first stays; records lie back to back, so the offset names one.
- */
-export function fillMatches(listed: readonly DictTerm[], more: readonly DictTerm[]): DictTerm[] {
-  const list = collector(listed);
-  list.add(more);
-  return list.matches;
 }
 
 const toTerms = (rows: readonly SqlRow[]) => rows.map((row) => parseTermRow(String(row.term)));
@@ -148,7 +141,7 @@ function* tieredRows(listed: readonly DictTerm[], tiers: Tiers): MatchPlan<DictT
   let complete = rows.length < size;
   let terms = toTerms(rows);
   const equalTerms = complete || holdsEqual(rows) ? terms : toTerms(yield { sql: select, params: [words] });
-  const list = collector(listed);
+  const list = matchCollector(listed);
   list.add(equalTerms.filter((match) => equal(match.term)));
   for (let offset = size; !list.add(terms) && !complete; offset += size) {
     rows = yield { sql: page(select, size, offset), params: [prefix] };
