@@ -22,6 +22,7 @@ export const CORPUS_FORMAT = 2;
 const SCHEMA = `
   create table pairs (id integer primary key, en text not null, vi text not null);
   create table forms (word text primary key, forms text not null, stems text not null, verb integer not null) without rowid;
+  create table common_terms (tier text not null, term text not null, docs integer not null, primary key (tier, term)) without rowid;
   create virtual table en_exact using fts5(en, content = 'pairs', content_rowid = 'id', columnsize = 0,
     tokenize = "unicode61 remove_diacritics 0");
   create virtual table en_stem using fts5(en, vi unindexed, content = 'pairs', content_rowid = 'id', columnsize = 0,
@@ -107,6 +108,7 @@ export function createSentenceDatabaseBuilder(
         for (const table of ['en_exact', 'en_stem', 'vi_exact']) {
           db.exec(`insert into ${table} (${table}) values ('rebuild'); insert into ${table} (${table}) values ('optimize');`);
         }
+        countCommonTerms(db);
         db.pragma(`user_version = ${CORPUS_FORMAT}`);
         db.exec('commit');
         return db;
@@ -130,6 +132,23 @@ export function buildSentenceDatabase(
   const builder = createSentenceDatabaseBuilder(formGroups, file);
   for (const pair of pairs) builder.add(pair);
   return builder.finish();
+}
+
+/** The index of each tier, whose terms' row counts bound the cost of a query. */
+const TIER_TABLES = { en: 'en_exact', stem: 'en_stem', vi: 'vi_exact' } as const;
+type Tier = keyof typeof TIER_TABLES;
+
+/** Fewest rows a term is counted in as common: one in a thousand, and never under 100. */
+const commonFloor = (size: number): number => Math.max(100, Math.ceil(size / 1000));
+
+/** Keeps the row count of every common term of each index, for the cost of a query. */
+function countCommonTerms(db: Database.Database): void {
+  const size = (db.prepare('select count(*) as n from pairs').get() as { n: number }).n;
+  for (const [tier, table] of Object.entries(TIER_TABLES)) {
+    db.exec(`create virtual table temp.${table}_terms using fts5vocab(main, ${table}, row)`);
+    db.prepare(`insert into common_terms (tier, term, docs) select ?, term, doc from temp.${table}_terms where doc >= ?`).run(tier, commonFloor(size));
+    db.exec(`drop table temp.${table}_terms`);
+  }
 }
 
 /** Refuses a pair given twice, naming the later place and the first, so no answer holds a pair twice. */
@@ -199,6 +218,53 @@ export interface SentenceSearch {
   search(query: string): SentencePair[];
 }
 
+/** A query longer than one search takes; it is refused before it runs. */
+export class CostlyQueryError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CostlyQueryError';
+  }
+}
+
+/** Most words one query may hold. */
+export const MAX_QUERY_WORDS = 12;
+
+/**
+ * Most work one query may take, counted as the postings its phrases walk: a phrase of k
+ * words walks its rarest word's rows k times over when the phrase itself is rare, and the
+ * full-text index cannot stop such a walk early. About 20 ns a posting where it was
+ * measured, so a query stays under 20 ms on a million pairs. Phrases of one or two words
+ * meet their first rows soon enough in every corpus measured and are not counted.
+ */
+const MAX_QUERY_COST = 400_000;
+const MIN_COSTLY_PHRASE = 3;
+
+/** The stems the English stemming index gives words, from a small index of its own. */
+function createStemmer(): (words: readonly string[]) => string[] {
+  const scratch = new Database(':memory:');
+  scratch.exec(`
+    create virtual table words using fts5(word, tokenize = "porter unicode61 remove_diacritics 0");
+    create virtual table word_terms using fts5vocab(words, instance);
+  `);
+  const insert = scratch.prepare('insert into words (rowid, word) values (?, ?)');
+  const terms = scratch.prepare('select doc, term from word_terms order by doc, offset');
+  const clear = scratch.prepare('delete from words');
+  const known = new Map<string, string>();
+  return (words) => {
+    const unknown = [...new Set(words.filter((word) => !known.has(word)))];
+    if (unknown.length > 0) {
+      if (known.size > 50_000) known.clear();
+      unknown.forEach((word, index) => insert.run(index + 1, word));
+      for (const { doc, term } of terms.all() as { doc: number; term: string }[]) {
+        const word = unknown[doc - 1] ?? '';
+        if (!known.has(word)) known.set(word, term);
+      }
+      clear.run();
+    }
+    return words.map((word) => known.get(word) ?? word);
+  };
+}
+
 const HIGHLIGHT = (table: string, column: number): string => `highlight(${table}, ${column}, char(1), char(2))`;
 
 /** Rows of the stemmed tier read ahead for the marks of the rows found as written. */
@@ -230,6 +296,20 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
   const viRows = db.prepare(`select rowid as id, en, ${HIGHLIGHT('vi_exact', 1)} as vi from vi_exact where vi_exact match ? order by rowid limit ?`);
   const viSpan = db.prepare('select rowid from vi_exact where vi_exact match ? and rowid >= ? and rowid <= ? order by rowid limit ?').pluck();
   const viMarks = db.prepare(`select ${HIGHLIGHT('vi_exact', 1)} from vi_exact where vi_exact match ? and rowid = ?`).pluck();
+  const commonDocs = db.prepare('select docs from common_terms where tier = ? and term = ?').pluck();
+  const rare = commonFloor(size);
+  const stems = createStemmer();
+
+  /** Postings a phrase walks at most in one tier; a term not counted as common has fewer than `rare` rows. */
+  const phraseCost = (tier: Tier, terms: readonly string[]): number =>
+    terms.length < MIN_COSTLY_PHRASE ? 0 : terms.length * Math.min(...terms.map((term) => (commonDocs.get(tier, term) as number | undefined) ?? rare));
+
+  /** Refuses a query whose phrases would walk more postings than one query may. */
+  function refuseCostly(words: readonly string[], formPhrases_: readonly string[][]): void {
+    let cost = phraseCost('en', words) + phraseCost('vi', words);
+    for (const forms of formPhrases_) cost += phraseCost('stem', stems(forms));
+    if (cost > MAX_QUERY_COST) throw new CostlyQueryError('the query is too costly: its words are too common together; use fewer or rarer words');
+  }
 
   // A word's own group first; else the group of a verb it is a regular form of (running: run).
   const formsOf = (word: string): WordForm[] => {
@@ -302,12 +382,15 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
   function search(query: string): SentencePair[] {
     const words = queryWords(query);
     if (words.length === 0) return [];
+    if (words.length > MAX_QUERY_WORDS) throw new CostlyQueryError(`the query has more than ${MAX_QUERY_WORDS} words`);
     const exactPhrase = phrase(words);
     // An ASCII query such as "run" or "an" is also a Vietnamese word: sentences holding it in
     // the English text, as written or in another form, come before those that hold it only in
     // the Vietnamese text. Every row holding the phrase as written holds it through its stems
     // too, so the stemmed tier is read first, with its marks.
-    const stemQuery = formPhrases(words, formsOf).map(phrase).join(' OR ');
+    const phrases = formPhrases(words, formsOf);
+    refuseCostly(words, phrases);
+    const stemQuery = phrases.map(phrase).join(' OR ');
     const ahead = stemRows.all(stemQuery, STEM_AHEAD) as MarkedRow[];
     const exact = exactRows(exactPhrase, ahead);
     const stemmed = new Map<number, MarkedRow>();
