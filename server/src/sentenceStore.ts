@@ -13,7 +13,7 @@ export interface SentencePair {
 export const MAX_SENTENCES = 50;
 
 /** Layout of a built database, kept in its user_version; a search refuses any other. */
-export const CORPUS_FORMAT = 2;
+export const CORPUS_FORMAT = 3;
 
 // Rows are stored shortest English sentence first, so rowid order is the ranking within a
 // tier and every query can stop after its first rows instead of sorting all matches.
@@ -29,7 +29,12 @@ const SCHEMA = `
     tokenize = "porter unicode61 remove_diacritics 0");
   create virtual table vi_exact using fts5(en unindexed, vi, content = 'pairs', content_rowid = 'id', columnsize = 0,
     tokenize = "unicode61 remove_diacritics 0");
+  create virtual table sample_exact using fts5(en, vi, content = '', columnsize = 0, tokenize = "unicode61 remove_diacritics 0");
+  create virtual table sample_stem using fts5(en, content = '', columnsize = 0, tokenize = "porter unicode61 remove_diacritics 0");
 `;
+
+/** One row in this many is also indexed in the samples, which tell a rare phrase from a common one cheaply. */
+const SAMPLE_EVERY = 64;
 
 /** One English word's forms (run ran), and whether it is a verb, whose regular forms lead to it too. */
 export interface FormGroup {
@@ -108,6 +113,12 @@ export function createSentenceDatabaseBuilder(
         for (const table of ['en_exact', 'en_stem', 'vi_exact']) {
           db.exec(`insert into ${table} (${table}) values ('rebuild'); insert into ${table} (${table}) values ('optimize');`);
         }
+        db.exec(`
+          insert into sample_exact (rowid, en, vi) select id, en, vi from pairs where id % ${SAMPLE_EVERY} = 0;
+          insert into sample_stem (rowid, en) select id, en from pairs where id % ${SAMPLE_EVERY} = 0;
+          insert into sample_exact (sample_exact) values ('optimize');
+          insert into sample_stem (sample_stem) values ('optimize');
+        `);
         countCommonTerms(db);
         db.pragma(`user_version = ${CORPUS_FORMAT}`);
         db.exec('commit');
@@ -237,6 +248,9 @@ export const MAX_QUERY_WORDS = 12;
  * meet their first rows soon enough in every corpus measured and are not counted.
  */
 const MAX_QUERY_COST = 400_000;
+
+/** Matches a sample probe looks for. */
+const SAMPLE_PROBE = 8;
 const MIN_COSTLY_PHRASE = 3;
 
 /** The stems the English stemming index gives words, from a small index of its own. */
@@ -299,16 +313,50 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
   const commonDocs = db.prepare('select docs from common_terms where tier = ? and term = ?').pluck();
   const rare = commonFloor(size);
   const stems = createStemmer();
+  const lastId = (db.prepare('select coalesce(max(id), 0) from pairs').pluck().get() as number) || 1;
+  const sampleExact = db.prepare('select rowid from sample_exact where sample_exact match ? order by rowid limit ?').pluck();
+  const sampleStem = db.prepare('select rowid from sample_stem where sample_stem match ? order by rowid limit ?').pluck();
 
   /** Postings a phrase walks at most in one tier; a term not counted as common has fewer than `rare` rows. */
   const phraseCost = (tier: Tier, terms: readonly string[]): number =>
     terms.length < MIN_COSTLY_PHRASE ? 0 : terms.length * Math.min(...terms.map((term) => (commonDocs.get(tier, term) as number | undefined) ?? rare));
 
-  /** Refuses a query whose phrases would walk more postings than one query may. */
+  /**
+   * The share of a tier's rows a walk reads before it has `wanted` matches, judged from the
+   * sample: a phrase that is common in the sample is met early and its walk stops soon.
+   */
+  function shareRead(sample: Database.Statement, match: string, wanted: number): number {
+    const found = sample.all(match, SAMPLE_PROBE) as number[];
+    const last = found.at(-1);
+    if (last === undefined) return 1;
+    if (found.length < SAMPLE_PROBE) return Math.min(1, wanted / (found.length * SAMPLE_EVERY));
+    return Math.min(1, (wanted / SAMPLE_PROBE) * (last / lastId));
+  }
+
+  /**
+   * Refuses a query whose phrases would walk more postings than one query may: a rare
+   * phrase of common words, which the full-text index can only answer by walking every row
+   * of its words. Its cost is judged from the words' row counts, and, when that is high,
+   * from how soon the sample meets the phrase.
+   */
   function refuseCostly(words: readonly string[], formPhrases_: readonly string[][]): void {
-    let cost = phraseCost('en', words) + phraseCost('vi', words);
-    for (const forms of formPhrases_) cost += phraseCost('stem', stems(forms));
-    if (cost > MAX_QUERY_COST) throw new CostlyQueryError('the query is too costly: its words are too common together; use fewer or rarer words');
+    const en = phraseCost('en', words);
+    const vi = phraseCost('vi', words);
+    const stem = formPhrases_.map((forms) => phraseCost('stem', stems(forms)));
+    const total = en + vi + stem.reduce((sum, cost) => sum + cost, 0);
+    if (total <= MAX_QUERY_COST) return;
+    const costly = new CostlyQueryError('the query is too costly: its words are too common together; use fewer or rarer words');
+    if (total > MAX_QUERY_COST * SAMPLE_EVERY) throw costly;
+    const exactPhrase = phrase(words);
+    // Each phrase of an OR walks on to its own next match, however soon the others end it.
+    let expected =
+      (en > 0 ? en * shareRead(sampleExact, `en : ${exactPhrase}`, MAX_SENTENCES) : 0) +
+      (vi > 0 ? vi * shareRead(sampleExact, `vi : ${exactPhrase}`, MAX_SENTENCES) : 0);
+    formPhrases_.forEach((forms, index) => {
+      const cost = stem[index] ?? 0;
+      if (cost > 0) expected += cost * shareRead(sampleStem, phrase(forms), STEM_AHEAD);
+    });
+    if (expected > MAX_QUERY_COST) throw costly;
   }
 
   // A word's own group first; else the group of a verb it is a regular form of (running: run).
@@ -386,13 +434,21 @@ export function createSentenceSearch(db: Database.Database): SentenceSearch {
     const exactPhrase = phrase(words);
     // An ASCII query such as "run" or "an" is also a Vietnamese word: sentences holding it in
     // the English text, as written or in another form, come before those that hold it only in
-    // the Vietnamese text. Every row holding the phrase as written holds it through its stems
-    // too, so the stemmed tier is read first, with its marks.
+    // the Vietnamese text. A single word's rows as written are cheap to list, since its walk
+    // stops at the first of them; for a phrase, which may walk far, the stemmed tier is read
+    // first with its marks, since every row holding the phrase as written holds it there too.
     const phrases = formPhrases(words, formsOf);
-    refuseCostly(words, phrases);
     const stemQuery = phrases.map(phrase).join(' OR ');
-    const ahead = stemRows.all(stemQuery, STEM_AHEAD) as MarkedRow[];
-    const exact = exactRows(exactPhrase, ahead);
+    refuseCostly(words, phrases);
+    let exact: number[];
+    let ahead: MarkedRow[];
+    if (words.length === 1) {
+      exact = exactIds.all(exactPhrase, MAX_SENTENCES) as number[];
+      ahead = exact.length < MAX_SENTENCES ? (stemRows.all(stemQuery, MAX_SENTENCES + exact.length) as MarkedRow[]) : [];
+    } else {
+      ahead = stemRows.all(stemQuery, STEM_AHEAD) as MarkedRow[];
+      exact = exactRows(exactPhrase, ahead);
+    }
     const stemmed = new Map<number, MarkedRow>();
     if (exact.length < MAX_SENTENCES) for (const row of ahead.slice(0, MAX_SENTENCES + exact.length)) stemmed.set(row.id, row);
     stemMarks(stemQuery, exact, stemmed);
