@@ -277,16 +277,16 @@ async function benchMemory(name: string, corpus: string): Promise<void> {
 function costliestQueries(corpus: string): { query: string; ms: number }[] {
   const search = openCorpus(corpus);
   const common = englishFrequencies().slice(0, 30).map(({ word }) => word.toLowerCase());
-  const candidates = new Set<string>(mixQueries(corpus));
+  const candidates = new Set<string>([Array(50).fill('the').join(' '), Array(12).fill('the').join(' '), ...mixQueries(corpus)]);
   for (let length = 2; length <= 50; length++) {
     for (let offset = 0; offset < 8; offset++) {
       candidates.add(Array.from({ length }, (_, i) => common[(i * (offset + 1) + offset) % common.length]).join(' '));
     }
   }
-  candidates.add(Array(50).fill('the').join(' '));
-  candidates.add(Array(12).fill('the').join(' '));
   const timed: { query: string; ms: number }[] = [];
+  const until = performance.now() + 60_000;
   for (const query of candidates) {
+    if (performance.now() > until) break;
     try {
       search.search(query);
       const started = performance.now();

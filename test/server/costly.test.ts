@@ -4,9 +4,9 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { SentenceService } from '../../server/src/start';
 import { searchPath, startForTest, type Answer } from './support';
 
-// Every pair holds "the" once, so a phrase of the word repeated can only be answered by
-// walking all of its rows once per word.
-const PAIRS = Array.from({ length: 45_000 }, (_, i) => ({ en: `The cat number ${i} sleeps.`, vi: `Con mèo số ${i} ngủ.` }));
+// Every pair holds "the", "cat" and "number" once, so a phrase of "the" repeated can only be
+// answered by walking all of its rows once per word, while "the cat number" is met at once.
+const PAIRS = Array.from({ length: 75_000 }, (_, i) => ({ en: `The cat number ${i} sleeps.`, vi: `Con mèo số ${i} ngủ.` }));
 
 let service: SentenceService;
 let get: (path: string) => Promise<Answer>;
@@ -26,6 +26,7 @@ it.each([
 it.each([
   ['one common word', 'the', 50],
   ['a common phrase', 'the cat', 50],
+  ['a common phrase of three common words', 'the cat number', 50],
   ['twelve words', 'the cat number 7 sleeps the cat number 7 sleeps the cat', 0],
   ['a phrase of common words with a rare one', 'the cat number 12345', 1],
 ])('answers %s', async (_case, query, count) => {
