@@ -84,24 +84,22 @@ export function createSentenceDatabaseBuilder(
     throw error;
   }
   const stage = db.prepare('insert into staging.staged (length, en, vi, source, line) values (?, ?, ?, ?, ?)');
-  const paths = new Map<string, number>();
-  const pathOf = [...paths.keys()];
+  // Each source's path is kept once; a staged pair holds its number.
+  const sources = new Map<string, number>();
+  const paths: string[] = [];
   return {
     add({ en, vi }, place) {
       let source: number | null = null;
       if (place !== undefined) {
-        source = paths.get(place.path) ?? paths.size;
-        if (source === paths.size) {
-          paths.set(place.path, source);
-          pathOf.push(place.path);
-        }
+        source = sources.get(place.path) ?? paths.push(place.path) - 1;
+        sources.set(place.path, source);
       }
       // The JavaScript length, as the ranking has always counted it.
       stage.run(en.length, en, vi, source, place?.line ?? null);
     },
     finish() {
       try {
-        refuseRepeatedPairs(db, pathOf);
+        refuseRepeatedPairs(db, paths);
         db.exec(`insert into pairs (en, vi) select en, vi from staging.staged order by length, seq`);
         db.exec('commit; detach database staging; begin');
         const insertForms = db.prepare('insert into forms (word, forms, stems, verb) values (?, ?, ?, ?)');
