@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 
 import { keyChecker } from './accessKey';
 import { MAX_QUERY_LENGTH } from './queryWords';
-import type { SentenceSearch } from './sentenceStore';
+import { CostlyQueryError, type SentenceSearch } from './sentenceStore';
 
 /** Requests one client address may make per window; `false` turns the limit off (benchmarks). */
 export type RateLimitSetting = { max: number; windowMs: number } | false;
@@ -223,7 +223,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     handler: async (request, reply) => {
       const { query } = request.params;
       if (query.trim() === '') return reply.code(400).send({ error: 'the query is empty' });
-      return { sentences: options.corpus.search(query) };
+      try {
+        return { sentences: options.corpus.search(query) };
+      } catch (error) {
+        if (error instanceof CostlyQueryError) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
     },
   });
 

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** One English–Vietnamese sentence pair as written in a corpus source. */
@@ -46,16 +46,48 @@ export function parseCorpusText(text: string, path: string): LocatedPair[] {
   const pairs: LocatedPair[] = [];
   const lines = text.normalize('NFC').replace(/^\uFEFF/, '').split(/\r?\n/);
   lines.forEach((raw, index) => {
-    const line = index + 1;
-    if (raw.trim() === '' || raw.trimStart().startsWith('#')) return;
-    const parts = raw.split('\t');
-    if (parts.length !== 2) {
-      throw new CorpusError(path, line, `expected "English<TAB>Vietnamese", found ${parts.length - 1} tabs`);
-    }
-    const en = checkSide(parts[0] ?? '', 'English', path, line);
-    pairs.push({ en, vi: checkSide(parts[1] ?? '', 'Vietnamese', path, line), line });
+    const pair = parseCorpusLine(raw, path, index + 1);
+    if (pair) pairs.push(pair);
   });
   return pairs;
+}
+
+/** One line of a source, already in NFC: a pair, or undefined for a blank line or a comment. */
+function parseCorpusLine(raw: string, path: string, line: number): LocatedPair | undefined {
+  if (raw.trim() === '' || raw.trimStart().startsWith('#')) return undefined;
+  const parts = raw.split('\t');
+  if (parts.length !== 2) {
+    throw new CorpusError(path, line, `expected "English<TAB>Vietnamese", found ${parts.length - 1} tabs`);
+  }
+  const en = checkSide(parts[0] ?? '', 'English', path, line);
+  return { en, vi: checkSide(parts[1] ?? '', 'Vietnamese', path, line), line };
+}
+
+/**
+ * Reads one source as a stream, pair by pair, with the checks of `parseCorpusText`, so a
+ * source of any size is read in bounded memory. Lines end at "\n" or "\r\n", as there.
+ */
+export async function* streamCorpusFile(file: string, path: string): AsyncGenerator<LocatedPair> {
+  let carried = '';
+  let line = 0;
+  const stream = createReadStream(file, { encoding: 'utf8', highWaterMark: 1 << 20 });
+  for await (const chunk of stream as AsyncIterable<string>) {
+    const lines = (carried + chunk).split('\n');
+    carried = lines.pop() ?? '';
+    for (const raw of lines) {
+      line++;
+      const pair = parseCorpusLine(lineText(raw, line), path, line);
+      if (pair) yield pair;
+    }
+  }
+  line++;
+  const pair = parseCorpusLine(lineText(carried, line), path, line);
+  if (pair) yield pair;
+}
+
+function lineText(raw: string, line: number): string {
+  const text = (raw.endsWith('\r') ? raw.slice(0, -1) : raw).normalize('NFC');
+  return line === 1 ? text.replace(/^\uFEFF/, '') : text;
 }
 
 /** The `.tsv` files of a corpus: the path itself when it is a file, else its `.tsv` files in name order. */

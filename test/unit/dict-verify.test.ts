@@ -91,12 +91,12 @@ describe('verifyDataSet', () => {
     {
       name: 'a row of another letter',
       corrupt: (dir: string) => editIndex(dir, 'w', "update terms set term = 'gone' || substr(term, 5)"),
-      fault: /^w\.sqlite row 1 "gone\|0\|\d+": headword does not start with w/,
+      fault: /^w\.sqlite row 2 "gone\|0\|\d+": headword does not start with w/,
     },
     {
       name: 'a record that is not Base64',
       corrupt: (dir: string) => writeFileSync(join(dir, 'w.txt'), readFileSync(join(dir, 'w.txt'), 'latin1').replace(/^..../, '#!#!')),
-      fault: /^w\.sqlite row 1 "went\|0\|\d+": record is not Base64/,
+      fault: /^w\.sqlite row 2 "went\|0\|\d+": record is not Base64/,
     },
     {
       name: 'bytes no row covers',
@@ -124,9 +124,10 @@ describe('verifyDataSet', () => {
       fault: /^g\.sqlite: the FTS integrity check fails \(database disk image is malformed\)/,
     },
     {
-      name: 'a headword the prefix query cannot find',
-      corrupt: (dir: string) => editIndex(dir, 'w', `update terms set term = 'we"nt' || substr(term, 5)`),
-      fault: /^w\.sqlite: 1 headwords are not found by the app's prefix query: "we\\"nt"/,
+      // JavaScript lowercases İ to i and a combining dot; the index's tokenizer folds it otherwise.
+      name: 'a headword its own text does not find',
+      corrupt: (dir: string) => editIndex(dir, 'w', `update terms set term = 'wİnt' || substr(term, 5)`),
+      fault: /^w\.sqlite: 1 headwords are not found by the app's search: "wİnt"/,
     },
     ...[
       ['a meta refresh', '<meta http-equiv="refresh" content="0;url=http://remote.test/">'],
@@ -204,17 +205,14 @@ describe('verifyDataSet', () => {
   });
 });
 
-describe('headwords the prefix query cannot list', () => {
-  it('reports a headword that comes after the first 20 matches of its own query', () => {
+describe('headwords the search cannot list', () => {
+  it('reports a spelling that comes after the first 20 matches of its own text', () => {
     const dir = mkdtempSync(join(temp, 'case-'));
-    const headwords = ['to', 'to-', ...Array.from({ length: 25 }, (_, index) => `to a${index}`)];
-    writeDataSet(
-      headwords.map((headword) => ({ headword, record: '^ev<n>x</n>' })),
-      dir,
-      { versionModulePath: null },
-    );
+    // 21 records share the spelling "tox": typed, it lists only 20 of them.
+    const records = Array.from({ length: 21 }, (_, index) => ({ headword: `tox${index}`, record: '^ev<n>x</n>', spellings: ['tox'] }));
+    writeDataSet(records, dir, { versionModulePath: null });
     expect(verifyDataSet(dir).faults).toEqual([
-      't.sqlite: 1 headwords come after the first 20 matches of the app\'s prefix query, so typing them does not list them: "to-"',
+      't.sqlite: 1 headwords come after the first 20 matches of the app\'s search, so typing them does not list them: "tox"',
     ]);
   });
 });

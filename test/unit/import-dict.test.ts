@@ -173,8 +173,9 @@ describe('other spellings of an entry', () => {
     expect(readRows(out)).toEqual([
       ['bước đi', '^ve<n>to go</n>'],
       ['đi', '^ve<n>to go</n>'],
-      ['khoẻ', '^ve<n>healthy</n>'],
+      // A letter lists its headwords before their other spellings.
       ['khỏe', '^ve<n>healthy</n>'],
+      ['khoẻ', '^ve<n>healthy</n>'],
     ]);
     expect(verifyDataSet(out).faults).toEqual([]);
   });

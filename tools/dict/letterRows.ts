@@ -1,4 +1,5 @@
 import { initialLetter } from '../../src/dictionary/letters';
+import { storedRowTier } from '../../src/dictionary/matchOrder';
 import { compareHeadwords } from './collate';
 import { LETTERS } from './dataFiles';
 
@@ -47,7 +48,8 @@ const directionOf = (record: string) => record.slice(0, 3);
  * in the letter of its own first character, so a record opened from another letter is
  * copied into that letter's file. A spelling that is a headword of its own in the same
  * direction is listed by that entry alone ("ran" opens the entry "ran", which refers to
- * "run"). Rows are in alphabetical order of spelling; the same spelling of the same
+ * "run"). Rows are in the order the match list reads them (`storedRowTier`): headwords
+ * alphabetically, then the other spellings alphabetically; the same spelling of the same
  * record is listed once. Records are written in the order their first row appears.
  */
 export function planLetters(records: readonly PlannedRecord[]): Map<string, LetterPlan> {
@@ -67,8 +69,8 @@ export function planLetters(records: readonly PlannedRecord[]): Map<string, Lett
   for (const [letter, list] of candidates) {
     list.sort(
       (a, b) =>
+        storedRowTier(a.own) - storedRowTier(b.own) ||
         compareHeadwords(a.spelling, b.spelling) ||
-        Number(b.own) - Number(a.own) ||
         (textOf(a.source) < textOf(b.source) ? -1 : textOf(a.source) > textOf(b.source) ? 1 : 0) ||
         a.source - b.source,
     );

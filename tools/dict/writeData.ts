@@ -2,11 +2,13 @@ import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { EXAMPLE_DATABASE, indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { storedDocid } from '../../src/dictionary/matchOrder';
 import { computeDataVersion, versionJson } from './dataFiles';
 import { NO_EXAMPLES, writeExampleIndex, type ExampleSet } from './exampleIndex';
 import { FileFault, withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';
 import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
+import { markPages } from './pageMarks';
 import { createStaging, moveDataSetIntoPlace, prepareOutDir } from './placeDataSet';
 
 /** A record with its headword and any other spellings that open it. */
@@ -42,13 +44,7 @@ function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan)
     return offset + text.length;
   }, 0);
 
-  const written: WrittenRow[] = rows.map(({ spelling, record, own }, index) => ({
-    docid: index + 1,
-    spelling,
-    record: `${offsets[record] ?? 0}|${encoded[record]?.length ?? 0}`,
-    own,
-    vietnamese: records[record]?.startsWith('^ve') ?? false,
-  }));
+  const address = (record: number) => `${offsets[record] ?? 0}|${encoded[record]?.length ?? 0}`;
 
   const db = new Database(join(dir, indexFileName(letter)));
   try {
@@ -57,10 +53,18 @@ function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan)
     // matchinfo=fts3 leaves out the per-row size table, which only ranking would read.
     db.exec('create virtual table terms using fts4(term, matchinfo=fts3, tokenize=unicode61 "remove_diacritics=0", prefix="1,2,3")');
     const insert = db.prepare('insert into terms(rowid, term) values (?, ?)');
-    db.transaction(() => {
-      for (const { docid, spelling, record } of written) insert.run(docid, `${spelling}|${record}`);
+    const docids = db.transaction(() => {
+      rows.forEach(({ spelling, record }, index) => insert.run(storedDocid(index, false), `${spelling}|${address(record)}`));
+      return markPages(db, rows);
     })();
     db.exec("insert into terms(terms) values('optimize')");
+    const written: WrittenRow[] = rows.map(({ spelling, record, own }, index) => ({
+      docid: docids[index] ?? 0,
+      spelling,
+      record: address(record),
+      own,
+      vietnamese: records[record]?.startsWith('^ve') ?? false,
+    }));
     writeFoldedTable(db, written);
     db.exec('vacuum');
   } finally {
