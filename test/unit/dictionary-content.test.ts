@@ -13,7 +13,7 @@ const MIN_ENGLISH_BASE_WORDS = 10000;
 const MIN_MULTI_WORD_HEADWORDS = 400;
 const MIN_VIETNAMESE_HEADWORDS = 6100;
 const MIN_VIETNAMESE_SENSES_PER_ENTRY = 1.4;
-const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.8;
+const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.85;
 const MIN_MEANING_WORD_SHARE = 0.95;
 
 // Loading validates the whole dictionary: every cross reference names an existing headword
