@@ -124,7 +124,10 @@ export function createExampleSearch(db: SqlDatabase): ExampleSearch {
     if (words.length === 0) return [];
     const asWritten = phrase(words);
     const forms = new Map(await Promise.all(words.map(async (word) => [word, await formsOf(word)] as const)));
-    const stemPhrases = formPhrases(words, (word) => forms.get(word) ?? []).map(phrase);
+    // The device's index gives no stems, so each form stands for itself: the phrases that the
+    // service merges by stem are asked here one by one, and find the same rows.
+    const wordForms = (word: string) => (forms.get(word) ?? []).map((text) => ({ text, stem: `\u0000${text}` }));
+    const stemPhrases = formPhrases(words, wordForms).map(phrase);
 
     const exactIds = (await rows<{ id: number }>(SQL.englishIds, [asWritten, MAX_EXAMPLES])).map(({ id }) => id);
     const exact = exactIds.length === 0 ? [] : await rows<Found>(SQL.exactMarks, [asWritten, withIds(exactIds)]);
