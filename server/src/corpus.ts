@@ -44,7 +44,9 @@ export function openCorpus(corpus: CorpusInput = DEFAULT_CORPUS, formsPath = DEF
     const db = new Database(corpus, { readonly: true, fileMustExist: true });
     try {
       db.pragma(`mmap_size = ${MAP_BYTES}`);
-      return createSentenceSearch(db);
+      const search = createSentenceSearch(db);
+      if (search.size === 0) throw new Error('the database holds no sentence pair');
+      return search;
     } catch (error) {
       db.close();
       throw new Error(`${relative(process.cwd(), corpus)}: ${error instanceof Error ? error.message : String(error)}`);

@@ -42,6 +42,8 @@ export async function buildCorpusFile(source: string, out: string, forms: readon
           count++;
         }
       }
+      // A database with nothing to search would start a service that answers nothing and calls itself healthy.
+      if (count === 0) throw new Error(`${relative(process.cwd(), source) || '.'}: the corpus holds no sentence pair`);
     } catch (error) {
       builder.abandon();
       throw error;

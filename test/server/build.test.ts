@@ -90,6 +90,14 @@ describe('corpus:build', () => {
     expect(openCorpus(out).size).toBe(18);
   });
 
+  it('refuses a source that is not UTF-8 and a corpus without a pair, writing nothing', async () => {
+    writeFileSync(join(dir, 'a.tsv'), Buffer.concat([Buffer.from('Dog.\tChó.\n'), Buffer.from('Café.\tCà phê.\n', 'latin1')]));
+    await expect(buildCorpusFile(join(dir, 'a.tsv'), join(dir, 'out.sqlite'), FORMS)).rejects.toThrow(/a\.tsv:2: is not UTF-8 text/);
+    writeFileSync(join(dir, 'a.tsv'), '# only a comment\n');
+    await expect(buildCorpusFile(join(dir, 'a.tsv'), join(dir, 'out.sqlite'), FORMS)).rejects.toThrow(/the corpus holds no sentence pair$/);
+    expect(readdirSync(dir)).toEqual(['a.tsv']);
+  });
+
   it('refuses to serve a database of another layout', async () => {
     const out = join(dir, 'old.sqlite');
     new Database(out).exec('create table pairs (id integer primary key, en text, vi text)');
