@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 
 import { keyChecker } from './accessKey';
 import { MAX_QUERY_LENGTH } from './queryWords';
+import { createSearchBudget, DEFAULT_SEARCH_BUDGET, type SearchBudgetSetting } from './searchBudget';
 import { CostlyQueryError, type SentenceSearch } from './sentenceStore';
 
 /** Requests one client address may make per window; `false` turns the limit off (benchmarks). */
@@ -23,6 +24,8 @@ export interface AppOptions {
   connectionTimeoutMs?: number;
   /** True once a shutdown has begun: new requests are answered 503 and every connection is closed after its answer. */
   draining?: () => boolean;
+  /** Search time each address may spend; on by default wherever the rate limit is. */
+  searchBudget?: SearchBudgetSetting | false;
 }
 
 /** How long an idle keep-alive connection stays open; a shutdown waits this long for requests already on their way. */
@@ -168,6 +171,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const draining = options.draining ?? (() => false);
+  const budgetSetting = options.searchBudget ?? (options.rateLimit ? DEFAULT_SEARCH_BUDGET : false);
+  const budget = budgetSetting ? createSearchBudget(budgetSetting) : null;
   app.addHook('onRequest', async (_request, reply) => {
     if (draining()) return reply.code(503).send({ error: 'the service is shutting down' });
   });
@@ -223,11 +228,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     handler: async (request, reply) => {
       const { query } = request.params;
       if (query.trim() === '') return reply.code(400).send({ error: 'the query is empty' });
+      if (budget && !budget.allows(request.ip)) {
+        return reply.code(429).send({ error: 'too many costly searches: wait a moment before the next' });
+      }
+      const started = performance.now();
       try {
         return { sentences: options.corpus.search(query) };
       } catch (error) {
         if (error instanceof CostlyQueryError) return reply.code(400).send({ error: error.message });
         throw error;
+      } finally {
+        budget?.spend(request.ip, performance.now() - started);
       }
     },
   });
