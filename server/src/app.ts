@@ -32,10 +32,13 @@ export interface AppOptions {
 export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 /**
- * Requests one connection may send: a client that pipelines and never reads its answers
- * holds at most this many answers in memory; a browser simply opens a new connection.
+ * Requests one connection may have waiting for their answers. A browser sends the next
+ * request after the last answer; a client that pipelines and never reads its answers
+ * would have every request it sent searched and held in memory, so past this many each
+ * is answered 503 without a search. (Node stops reading a connection whose answers are not
+ * read, so what one client can queue is bounded by what it sent before that.)
  */
-export const MAX_REQUESTS_PER_CONNECTION = 64;
+export const MAX_PIPELINED_REQUESTS = 16;
 
 /** Search answers stay the same while the service runs; errors and health are never kept. */
 const SEARCH_CACHE = 'private, max-age=3600';
@@ -150,7 +153,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: 10_000,
     trustProxy: options.trustProxy ?? false,
     return503OnClosing: true,
-    maxRequestsPerSocket: MAX_REQUESTS_PER_CONNECTION,
     // Long enough for any URL the HTTP parser lets through, so a long query gets its 400.
     routerOptions: { maxParamLength: 16_384 },
     // The router's own message for broken percent-encoding quotes the URL, key included.
@@ -170,6 +172,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
   });
 
+  const waiting = new WeakMap<object, number>();
+  app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket;
+    const count = (waiting.get(socket) ?? 0) + 1;
+    waiting.set(socket, count);
+    reply.raw.once('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1));
+    if (count > MAX_PIPELINED_REQUESTS) return reply.code(503).send({ error: 'too many requests waiting on one connection' });
+  });
   const draining = options.draining ?? (() => false);
   const budgetSetting = options.searchBudget ?? (options.rateLimit ? DEFAULT_SEARCH_BUDGET : false);
   const budget = budgetSetting ? createSearchBudget(budgetSetting) : null;
