@@ -27,9 +27,14 @@ export interface DictTerm {
 
 export const MAX_MATCHES = 20;
 
-/** Where a row stands in its letter's `terms` table: a record's own headword before its other spellings. */
-export function storedRowTier(own: boolean): 0 | 1 {
-  return own ? 0 : 1;
+/**
+ * Where a row stands in its letter's `terms` table: a record's own headword before its other
+ * spellings, and among the headwords the common English words first (the build knows which),
+ * so that the first 20 rows of a short prefix hold the words a learner looks up.
+ */
+export function storedRowTier(own: boolean, common: boolean): 0 | 1 | 2 {
+  if (!own) return 2;
+  return common ? 0 : 1;
 }
 
 /**

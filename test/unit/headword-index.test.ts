@@ -105,10 +105,10 @@ describe('queryHeadwords', () => {
     expect(logs).toContainEqual(['fileName: ', 'a']);
   });
 
-  it('lists at most 20 matches, alphabetically', async () => {
+  it('lists at most 20 matches, the common word first, then alphabetically', async () => {
     const { search, terms } = setup();
     await search('hel');
-    expect(terms()).toEqual(['hello00', ...Array.from({ length: 19 }, (_, i) => `hello${String(i + 1).padStart(2, '0')}`)]);
+    expect(terms()).toEqual(['help', 'hello00', ...Array.from({ length: 18 }, (_, i) => `hello${String(i + 1).padStart(2, '0')}`)]);
   });
 
   it('logs a failed open, keeps the list and tries the letter again next time', async () => {

@@ -58,9 +58,9 @@ describe('the match order', () => {
     { name: 'another spelling equal to the text before headwords that begin with it', typed: 'went', list: ['went', 'wentletrap'] },
     { name: 'equal headword rows before equal other spellings, then longer headwords', typed: 'us', list: ['us', 'US', 'usage'] },
     {
-      name: 'headwords before other spellings, each alphabetically, one row per record',
+      name: 'common English headwords, then the other headwords, then other spellings, each alphabetically, one row per record',
       typed: 'a',
-      list: ['abandon', 'ability', 'able', 'atom', 'ate'],
+      list: ['ability', 'able', 'abandon', 'atom', 'ate'],
     },
     {
       name: 'whole words typed without tone marks before longer ones, after the rows as typed',

@@ -37,24 +37,29 @@ function countStarting(sorted: readonly string[], text: string): number {
  *
  * Most texts are settled by counting, which never counts fewer rows than the query finds:
  * a text whose rows cannot fill a page needs nothing, and for one plain word the equal
- * headwords lead the headwords and the equal other spellings lead the other spellings, so
- * the page holds them when there is room for the headwords before them. The rest ask the
- * table itself.
+ * headwords lead the headwords of their block (the common words, or the rest) and the
+ * equal other spellings lead the other spellings, so the page holds them when there is
+ * room for the headwords before them. An equal headword that is not a common word stands
+ * behind the common ones that begin with it: such a text, and the rest, ask the table itself.
  */
-export function markPages(db: Database.Database, rows: readonly { spelling: string; own: boolean }[]): number[] {
+export function markPages(db: Database.Database, rows: readonly { spelling: string; own: boolean; common: boolean }[]): number[] {
   const docids = rows.map((_, index) => storedDocid(index, false));
-  const byText = new Map<string, { indexes: number[]; extras: number }>();
+  const byText = new Map<string, { indexes: number[]; extras: number; uncommon: number }>();
   const headwords: string[] = [];
+  const commonHeadwords: string[] = [];
   const extras: string[] = [];
-  rows.forEach(({ spelling, own }, index) => {
+  rows.forEach(({ spelling, own, common }, index) => {
     const text = spelling.toLowerCase();
-    const same = byText.get(text) ?? { indexes: [], extras: 0 };
+    const same = byText.get(text) ?? { indexes: [], extras: 0, uncommon: 0 };
     same.indexes.push(index);
     if (!own) same.extras += 1;
+    else if (!common) same.uncommon += 1;
     byText.set(text, same);
     (own ? headwords : extras).push(words(text));
+    if (own && common) commonHeadwords.push(words(text));
   });
   headwords.sort(codePointOrder);
+  commonHeadwords.sort(codePointOrder);
   extras.sort(codePointOrder);
 
   const firstPage = db.prepare(`select docid from terms where term match ? limit ${MAX_MATCHES}`).pluck();
@@ -63,7 +68,8 @@ export function markPages(db: Database.Database, rows: readonly { spelling: stri
     const start = words(text).trimEnd();
     const headwordRows = countStarting(headwords, start);
     if (headwordRows + countStarting(extras, start) <= MAX_MATCHES) continue;
-    if (ONE_PLAIN_WORD.test(text)) {
+    const leads = same.uncommon === 0 || countStarting(commonHeadwords, start) === 0;
+    if (ONE_PLAIN_WORD.test(text) && leads) {
       const fits = same.extras === 0 ? same.indexes.length <= MAX_MATCHES : headwordRows + same.extras <= MAX_MATCHES;
       if (fits) continue;
     }
