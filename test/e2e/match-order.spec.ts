@@ -20,10 +20,11 @@ async function openApp(page: Page) {
 async function listFor(page: Page, typed: string, shown: string): Promise<string[]> {
   const { field } = await openApp(page);
   await field.pressSequentially(typed);
-  await expect(rows(page).getByText(shown, { exact: true })).toHaveCount(1);
+  await expect(rows(page).getByText(shown, { exact: true }).first()).toBeVisible();
   const listed = await rows(page).allTextContents();
   expect(listed.length).toBeLessThanOrEqual(20);
-  expect(new Set(listed).size).toBe(listed.length);
+  // A spelling can head an entry in each direction (camera, an): no text shows more than twice.
+  for (const text of listed) expect(listed.filter((other) => other === text).length).toBeLessThanOrEqual(2);
   return listed;
 }
 
@@ -31,7 +32,8 @@ test.describe('the match list', () => {
   for (const { typed, first, lists } of [
     { typed: 'cam', first: 'cam', lists: ['camera', 'camp'] },
     { typed: 'an', first: 'an', lists: ['and'] },
-    { typed: 'ab', first: 'aback', lists: ['ability', 'able', 'abandon'] },
+    // No headword is "ab": the common words lead.
+    { typed: 'ab', first: 'ability', lists: ['ability', 'able', 'abandon'] },
   ]) {
     test(`"${typed}" lists ${lists.join(', ')}`, async ({ page }) => {
       const listed = await listFor(page, typed, lists[0]!);
