@@ -5,7 +5,8 @@ const boundaries = require('eslint-plugin-boundaries');
 
 /*
  * Layers, each importing only itself and the layers below it:
- * app → screens → components, services, storage → dictionary → platform, theme.
+ * app → screens → components, services, backup → review → storage → dictionary → platform, theme
+ * (components and services reach no further down than dictionary: they hold no user data).
  * The engine's contracts (its storage types and the data set's names) import nothing and
  * are what the platform files implement, so every layer may read them.
  */
@@ -15,6 +16,8 @@ const LAYERS = [
   { type: 'screens', pattern: 'src/screens/**', partialMatch: false },
   { type: 'components', pattern: 'src/components/**', partialMatch: false },
   { type: 'services', pattern: 'src/services/**', partialMatch: false },
+  { type: 'backup', pattern: 'src/backup/**', partialMatch: false },
+  { type: 'review', pattern: 'src/review/**', partialMatch: false },
   { type: 'storage', pattern: 'src/storage/**', partialMatch: false },
   { type: 'dictionary', pattern: 'src/dictionary/**', partialMatch: false },
   { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
@@ -23,13 +26,15 @@ const LAYERS = [
 ];
 
 const BOTTOM = ['platform', 'theme', 'contract', 'assets'];
-const MIDDLE = ['components', 'services', 'storage', 'dictionary', ...BOTTOM];
+const MIDDLE = ['components', 'services', 'backup', 'review', 'storage', 'dictionary', ...BOTTOM];
 
 const LAYER_RULES = [
   { from: 'app', allow: ['app', 'screens', ...MIDDLE] },
   { from: 'screens', allow: ['screens', ...MIDDLE] },
   { from: 'components', allow: ['components', 'dictionary', ...BOTTOM] },
   { from: 'services', allow: ['services', 'dictionary', ...BOTTOM] },
+  { from: 'backup', allow: ['backup', 'review', 'storage', 'dictionary', ...BOTTOM] },
+  { from: 'review', allow: ['review', 'storage', 'dictionary', ...BOTTOM] },
   { from: 'storage', allow: ['storage', 'dictionary', ...BOTTOM] },
   { from: 'dictionary', allow: ['dictionary', ...BOTTOM] },
   { from: 'platform', allow: BOTTOM },

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { createCollectionsStore } from '../src/storage/collectionsStore';
+import { createKeyQueue } from '../src/storage/keyQueue';
 import type { HistoryDay } from '../src/storage/types';
 import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
@@ -221,7 +222,7 @@ function bareParse(page: Page): Promise<number> {
 async function recordTimes(stored: string | null, runs: number): Promise<{ times: number[]; size: number }> {
   const items = new Map<string, string>(stored === null ? [] : [['history', stored]]);
   const storage = { getItem: async (key: string) => items.get(key) ?? null, setItem: async (key: string, value: string) => void items.set(key, value) };
-  const store = createCollectionsStore(storage, () => {}, { schedule: (task) => task() });
+  const store = createCollectionsStore(storage, createKeyQueue(), () => {}, { schedule: (task) => task() });
   await store.getHistoryStorage();
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {

@@ -2,7 +2,6 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyin
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import {
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Platform } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface FilterFieldProps
   extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'enterKeyHint' | 'testID'> {
@@ -24,6 +23,7 @@ export interface FilterFieldProps
 
 /** A rounded search bar the width of the screen: a magnifier, then the field "Tìm kiếm". */
 export function FilterField({ color, background, iconSize, style, fieldStyle, ...field }: FilterFieldProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { backgroundColor: background }, style]}>
       <FontAwesomeIcon icon={faMagnifyingGlass} size={iconSize} color={color} />
@@ -40,7 +40,7 @@ export function FilterField({ color, background, iconSize, style, fieldStyle, ..
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, Platform }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
   },
-  field: { flex: 1, height: 40, padding: 0 },
-});
+  field: { flex: 1, height: 40, padding: 0, color: colors.text },
+}));

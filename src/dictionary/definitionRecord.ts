@@ -106,6 +106,11 @@ export interface DefinitionRecords {
   takeReadRecord(searchText: string, content: readonly [number, number]): string | undefined;
   /** Starts reading a match's record as soon as it is touched. */
   prefetchDefinitionRecord(match: { term: string; content: readonly [number, number] }): void;
+  /**
+   * Reads any record on its own, for a use beside the lookup (a review card's back): never
+   * overtaken by a choice, and only its faults are logged, not every record.
+   */
+  readRecord: ReadDefinitionRecord;
 }
 
 export function createDefinitionRecords(source: RecordFileSource, log: (...parts: unknown[]) => void): DefinitionRecords {
@@ -128,5 +133,8 @@ export function createDefinitionRecords(source: RecordFileSource, log: (...parts
     prefetchDefinitionRecord({ term, content: [offset, length] }) {
       if (term !== '') files.prefetch(definitionFileName(term), offset, length);
     },
+    readRecord: createDefinitionReader(source, (part) => {
+      if (part instanceof Error) log(part);
+    }),
   };
 }

@@ -1,7 +1,7 @@
 import { createHistoryWriter, dropOldestDays, parseHistory } from './historyList';
 import type { KeyQueue } from './keyQueue';
 import type { KeyValueStorage } from './keyValueStorage';
-import type { ListStore } from './listStore';
+import type { ListStore } from './entryStore';
 import { EnumStorage, type HistoryDay } from './types';
 import { isStorageFull, type WriteOutcome } from './writeOutcome';
 
@@ -17,7 +17,25 @@ export interface HistoryStoreOptions {
   watch?: (key: string, changed: () => void) => void;
 }
 
-export type HistoryStore = Pick<ListStore<HistoryDay>, 'read' | 'write' | 'update'>;
+/**
+ * An entry a store keeps in memory, seen from a writer that holds its key and reads or
+ * writes the stored entry itself: both are called while the key is held.
+ */
+export interface KeptEntry {
+  key: string;
+  /** Stores the changes kept in memory only, so a read of the stored entry sees them. */
+  flush(): Promise<void>;
+  /** The stored entry was written by the holder: it is read again, with the changes not yet stored made on it again. */
+  changed(): void;
+}
+
+export type HistoryStore = Pick<ListStore<HistoryDay>, 'read' | 'write' | 'update'> & {
+  kept: KeptEntry;
+  /** `read` that does not log a failed read, for a reader beside the screens that do. */
+  peek(): Promise<HistoryDay[] | undefined>;
+};
+
+type Change = (list: HistoryDay[]) => HistoryDay[] | undefined;
 
 /** When the storage is full, the oldest days go until the history is this share of its size, leaving room for the favorites. */
 const SHARE_KEPT_WHEN_FULL = 0.9;
@@ -38,6 +56,10 @@ export function createHistoryStore(
   const key = EnumStorage.history;
   const writer = createHistoryWriter();
   let kept: HistoryDay[] | undefined;
+  // The changes made on the kept list since its last stored write, to make again on the
+  // entry when another writer holding the key (a restore) wrote it meanwhile.
+  let unstored: Change[] = [];
+  let stale = false;
   // Reads and changes take their turn in call order, behind the first read of the entry.
   let turns: Promise<unknown> = Promise.resolve();
   let planned: Promise<WriteOutcome> | undefined;
@@ -49,20 +71,24 @@ export function createHistoryStore(
     options.notice(kind);
   };
 
-  const load = async (): Promise<HistoryDay[] | undefined> => {
-    if (kept) return kept;
-    return onKey(key, async () => {
-      try {
-        const stored = await storage.getItem(key);
-        const list = parseHistory(stored);
-        kept = list;
-        if (stored !== null) writer.remember(list, stored);
-        return list;
-      } catch (error) {
-        log(error);
-        return undefined;
-      }
-    });
+  /** Reads the stored entry into memory, with the changes not yet stored made on it; the caller holds the key. */
+  const readStored = async (quiet = false): Promise<HistoryDay[] | undefined> => {
+    try {
+      const stored = await storage.getItem(key);
+      const list = parseHistory(stored);
+      if (stored !== null) writer.remember(list, stored);
+      stale = false;
+      kept = unstored.reduce((current, change) => change(current) ?? current, list);
+      return kept;
+    } catch (error) {
+      if (!quiet) log(error);
+      return undefined;
+    }
+  };
+
+  const load = async (quiet = false): Promise<HistoryDay[] | undefined> => {
+    if (kept && !stale) return kept;
+    return onKey(key, () => readStored(quiet));
   };
 
   // Another tab's write: read the entry again at the next use, unless a write of this tab's
@@ -71,8 +97,8 @@ export function createHistoryStore(
     if (!planned) kept = undefined;
   });
 
-  const inTurn = <R>(task: (list: HistoryDay[] | undefined) => R): Promise<R> => {
-    const run = turns.then(async () => task(await load()));
+  const inTurn = <R>(task: (list: HistoryDay[] | undefined) => R, quiet = false): Promise<R> => {
+    const run = turns.then(async () => task(await load(quiet)));
     turns = run.then(
       () => {},
       () => {},
@@ -93,13 +119,17 @@ export function createHistoryStore(
   /** Writes the kept list as it stands when the write starts; a full storage costs the oldest days. */
   const writeKept = async (): Promise<WriteOutcome> => {
     planned = undefined;
+    // Never written over an entry another writer changed and that cannot be read again.
+    if (stale && (await readStored()) === undefined) return 'failed';
     const whole = kept ?? [];
+    const included = unstored.length;
     let list = whole;
     for (;;) {
       const text = writer.text(list);
       const outcome = await store(text);
       if (outcome === 'stored') {
         writer.remember(list, text);
+        unstored = unstored.slice(included);
         if (list !== whole) {
           // Days recorded while this write ran stay; only the days that did not fit go.
           if (kept === whole) kept = list;
@@ -124,11 +154,22 @@ export function createHistoryStore(
   };
 
   return {
+    kept: {
+      key,
+      flush: async () => {
+        if (unstored.length > 0) await writeKept();
+      },
+      changed: () => {
+        stale = true;
+      },
+    },
     read: () => inTurn((list) => list),
+    peek: () => inTurn((list) => list, true),
     // A whole new list (the clear) is the user's own command: written at once, not when idle.
     write: async (list) => {
       await inTurn(() => {
         kept = [...list];
+        unstored = [() => [...list]];
       });
       return (await onKey(key, writeKept)) === 'stored';
     },
@@ -136,7 +177,10 @@ export function createHistoryStore(
       const next = await inTurn((list) => {
         if (list === undefined) return undefined;
         const changed = change(list);
-        if (changed !== undefined) kept = changed;
+        if (changed !== undefined) {
+          kept = changed;
+          unstored.push(change);
+        }
         return changed ?? null;
       });
       if (next === undefined) return undefined;

@@ -22,3 +22,14 @@ export function createKeyQueue(): KeyQueue {
     return run;
   };
 }
+
+/**
+ * Runs `task` while holding every key in `keys` on `onKey`: nothing else reads or writes
+ * them until it is done. Keys are always taken in one fixed order, so two holders never wait
+ * on each other.
+ */
+export function holdKeys<T>(onKey: KeyQueue, keys: readonly string[], task: () => Promise<T>): Promise<T> {
+  const ordered = [...new Set(keys)].sort();
+  const hold = (at: number): Promise<T> => (at === ordered.length ? task() : onKey(ordered[at]!, () => hold(at + 1)));
+  return hold(0);
+}

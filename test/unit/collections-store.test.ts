@@ -7,6 +7,7 @@ import { createHistoryWriter, historyDateText, recordLookup, serializeHistory } 
 import type { HistoryNotice } from '../../src/storage/historyStore';
 import type { KeyValueStorage } from '../../src/storage/keyValueStorage';
 import type { HistoryDay } from '../../src/storage/types';
+import { createKeyQueue } from '../../src/storage/keyQueue';
 import { DEFAULT_FOLDER_TITLE } from '../../src/storage/favorites/favoriteList';
 import { savePair } from '../../src/storage/favorites/favoriteEdits';
 
@@ -48,7 +49,7 @@ beforeEach(async () => {
     setHistoryStorage,
     updateFavoriteStorage,
     updateHistoryStorage,
-  } = createCollectionsStore(AsyncStorage, logger.log));
+  } = createCollectionsStore(AsyncStorage, createKeyQueue(), logger.log));
 });
 
 afterEach(() => {
@@ -242,7 +243,7 @@ function limitedStorage(limit: number, items = new Map<string, string>()) {
 /** A store over `storage` whose deferred writes run on the next turn, and the notices it gave. */
 function storeOver(storage: KeyValueStorage) {
   const notices: HistoryNotice[] = [];
-  const store = createCollectionsStore(storage, () => {}, { historyNotice: (kind) => notices.push(kind) });
+  const store = createCollectionsStore(storage, createKeyQueue(), () => {}, { historyNotice: (kind) => notices.push(kind) });
   return { store, notices, settled: () => store.updateHistoryStorage(() => undefined) };
 }
 
@@ -309,7 +310,7 @@ describe('the history kept in memory', () => {
   it("reads the entry again after another tab's write, and keeps its own unwritten lookups over it", async () => {
     const { storage, items } = limitedStorage(1e6);
     let changed = () => {};
-    const store = createCollectionsStore(storage, () => {}, { watch: (_, listener) => (changed = listener) });
+    const store = createCollectionsStore(storage, createKeyQueue(), () => {}, { watch: (_, listener) => (changed = listener) });
     on(5, 3);
     store.addHistory('apple', 'text', [1, 2]);
     await store.updateHistoryStorage(() => undefined);

@@ -61,8 +61,9 @@ describe('page structure', () => {
     expect(pageBlocks(record)).toEqual(recordLines(record));
   });
 
-  // Reads, checks and renders all 18,000 entries: more than the default five seconds on a busy machine.
-  it('holds for every entry of the shipped dictionary', { timeout: 30_000 }, () => {
+  // Reads, checks, renders and parses twice all 18,000 entries: far more than the default five
+  // seconds on a busy machine.
+  it('holds for every entry of the shipped dictionary', { timeout: 60_000 }, () => {
     const records = loadSources(join(__dirname, '..', '..', 'dictionary')).map(renderRecord);
     expect(records.some((record) => record.includes('<n class=s2>'))).toBe(true);
     const wrong = records.filter((record) => {
@@ -73,6 +74,5 @@ describe('page structure', () => {
       }
     });
     expect(wrong).toEqual([]);
-    // Every entry of the dictionary is parsed twice: seconds on a busy machine, so no default limit.
-  }, 60_000);
+  });
 });

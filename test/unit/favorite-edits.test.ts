@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createCollectionsStore } from '../../src/storage/collectionsStore';
 import { deleteFolder, deleteSavedPair, saveFolderTitle, savePair } from '../../src/storage/favorites/favoriteEdits';
+import { createKeyQueue } from '../../src/storage/keyQueue';
 import type { KeyValueStorage } from '../../src/storage/keyValueStorage';
 
 /** A key-value store whose writes fail while `full` is set. */
@@ -36,7 +37,7 @@ const failed = (stored: unknown) => (stored === 'saved' ? 'failed' : false);
 describe('favorite edits', () => {
   it.each(edits)('%s is stored and says so', async (_, edit, outcome) => {
     const { storage, stored } = memoryStorage(FOLDERS);
-    expect(await edit(createCollectionsStore(storage, () => {}))).toBe(outcome);
+    expect(await edit(createCollectionsStore(storage, createKeyQueue(), () => {}))).toBe(outcome);
     expect(stored()).not.toBe(FOLDERS);
   });
 
@@ -44,14 +45,14 @@ describe('favorite edits', () => {
     const { storage, stored } = memoryStorage(FOLDERS);
     const log = vi.fn();
     storage.full = true;
-    expect(await edit(createCollectionsStore(storage, log))).toBe(failed(outcome));
+    expect(await edit(createCollectionsStore(storage, createKeyQueue(), log))).toBe(failed(outcome));
     expect(stored()).toBe(FOLDERS);
     expect(log).toHaveBeenCalledWith('errr', expect.any(Error));
   });
 
   it('a title in use or a folder gone is refused without a write', async () => {
     const { storage, stored } = memoryStorage(FOLDERS);
-    const store = createCollectionsStore(storage, () => {});
+    const store = createCollectionsStore(storage, createKeyQueue(), () => {});
     const decided = vi.fn();
     expect(await saveFolderTitle(store, ' Work ', undefined, decided)).toBe('exists');
     expect(await saveFolderTitle(store, 'Office', 'Gone', decided)).toBe('missing');
@@ -61,7 +62,7 @@ describe('favorite edits', () => {
 
   it('nothing is written over folders that cannot be read', async () => {
     const { storage, stored } = memoryStorage('not json');
-    expect(await savePair(createCollectionsStore(storage, () => {}), 'Work', pair)).toBe('failed');
+    expect(await savePair(createCollectionsStore(storage, createKeyQueue(), () => {}), 'Work', pair)).toBe('failed');
     expect(stored()).toBe('not json');
   });
 });

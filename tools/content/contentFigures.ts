@@ -9,6 +9,8 @@ export interface ContentFigures {
   englishBaseWords: number;
   multiWordHeadwords: number;
   vietnameseHeadwords: number;
+  /** Meanings per Vietnamese entry, counted over every sense group. */
+  vietnameseSensesPerEntry: number;
   /** Share of Vietnamese entries with at least one example. */
   vietnameseExampleShare: number;
   /** Distinct plain English words of the Vietnamese entries' meanings. */
@@ -65,6 +67,8 @@ export function measureContent(entries: readonly Entry[]): ContentFigures {
     englishBaseWords: english.filter((entry) => !isCrossReferenceOnly(entry)).length,
     multiWordHeadwords: english.filter((entry) => /\s/.test(entry.headword)).length,
     vietnameseHeadwords: vietnamese.length,
+    vietnameseSensesPerEntry:
+      vietnamese.length === 0 ? 0 : vietnamese.reduce((sum, entry) => sum + meaningsOf(entry).length, 0) / vietnamese.length,
     vietnameseExampleShare: vietnamese.length === 0 ? 0 : withExamples.length / vietnamese.length,
     meaningWords: words.size,
     meaningWordShare: words.size === 0 ? 1 : (words.size - missing.length) / words.size,
@@ -80,6 +84,7 @@ export function describeContent(figures: ContentFigures, top: number): string {
     `English base words: ${figures.englishBaseWords}`,
     `multi-word English headwords: ${figures.multiWordHeadwords}`,
     `Vietnamese headwords: ${figures.vietnameseHeadwords}`,
+    `Vietnamese senses per entry: ${figures.vietnameseSensesPerEntry.toFixed(2)}`,
     `Vietnamese entries with examples: ${percent(figures.vietnameseExampleShare)}`,
     `English meaning words with an English entry: ${percent(figures.meaningWordShare)} of ${figures.meaningWords}`,
     `most used meaning words without an entry: ${figures.missingMeaningWords

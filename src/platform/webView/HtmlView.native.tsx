@@ -27,6 +27,9 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
       style={style}
       testID={testID}
       scalesPageToFit={false}
+      // The page's own sizes carry the chosen text step, which starts from the system's text
+      // size: Android's zoom by that size would apply it twice.
+      textZoom={100}
       originWhitelist={['*']}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

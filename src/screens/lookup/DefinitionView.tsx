@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
@@ -10,12 +10,14 @@ import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
 import { speak } from '../../services/speech';
-import { Platform } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import { useInfor } from './InforContext';
 import type { PressedText } from './lookupState';
 import { LoadFault, RECORD_LOAD_FAULT } from './LoadFault';
 import { handlePageMessage } from './pageMessages';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
+import { entryLook } from './pageLooks';
 
 export interface DefinitionViewProps {
   text: PressedText;
@@ -24,6 +26,8 @@ export interface DefinitionViewProps {
 }
 
 export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { searchText } = useInfor();
   const { definitions, logger } = useAppServices();
   const { setPopUp } = usePopUp();
@@ -62,7 +66,8 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
     };
   }, [text, definitions]);
 
-  const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE), [record]);
+  const look = useMemo(() => entryLook(theme), [theme]);
+  const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE, look), [record, look]);
 
   // The popover needs the page's place on the screen, wherever the layout put it.
   const showPopUp = (popUp: PopUpState) => {
@@ -96,7 +101,7 @@ function takeRecord(definitions: DefinitionRecords, searchText: string, [offset,
   return offset === undefined || length === undefined ? undefined : definitions.takeReadRecord(searchText, [offset, length]);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, width: Platform.deviceWidth },
+const useStyles = themedStyles(({ colors, Platform }) => ({
+  page: { flex: 1, width: Platform.deviceWidth, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-});
+}));

@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { prepareHtmlView } from '../../platform/webView/HtmlView';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { SendLookup } from './lookupState';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface TermListProps {
   dataDict: DictTerm[];
@@ -52,6 +51,7 @@ interface TermRowProps {
 
 const TermRow = memo(
   function TermRow({ item, onChoose, onTouch }: TermRowProps) {
+    const styles = useStyles();
     return (
       <Pressable
         style={styles.row}
@@ -72,17 +72,19 @@ const TermRow = memo(
     before.item.content[1] === after.item.content[1],
 );
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale, readingSize }) => ({
   row: {
     width: '100%',
-    height: SizeScale(40),
+    // A larger text size makes the row taller, never cut.
+    minHeight: SizeScale(40),
+    paddingVertical: SizeScale(2),
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
+    borderBottomColor: colors.divider,
     paddingLeft: SizeScale(10),
   },
   term: {
-    color: '#555555',
-    fontSize: SizeScale(18),
+    color: colors.textSoft,
+    fontSize: readingSize(18),
   },
-});
+}));

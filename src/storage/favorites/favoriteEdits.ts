@@ -61,6 +61,6 @@ export type SaveOutcome = 'saved' | 'full' | 'failed';
 /** Saves a sentence pair into the folder `title`, replacing an earlier pair with its English text. */
 export async function savePair(store: FavoriteStore, title: string, phrase: FavoritePhrase): Promise<SaveOutcome> {
   const result = await store.editFavoriteStorage((folders) => savePairIntoFolder(folders, title, phrase));
-  if ('list' in result) return 'saved';
+  if ('value' in result) return 'saved';
   return result.fault === 'full' ? 'full' : 'failed';
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
 import { savePair, type SaveOutcome } from '../../../storage/favorites/favoriteEdits';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useAppServices } from '../../appServices';
 import { SheetHeader } from './SheetHeader';
 
@@ -20,6 +19,7 @@ const SAVE_FAULTS: Record<Exclude<SaveOutcome, 'saved'>, string> = {
 
 /** The save sheet's content: created at each opening, so it lists the folders as stored now. */
 export function FolderPicker({ text, closeModal }: FolderPickerProps) {
+  const styles = useStyles();
   const { collections } = useAppServices();
   const [titles, setTitles] = useState<string[]>([]);
   const [fault, setFault] = useState<string | null>(null);
@@ -67,8 +67,8 @@ export function FolderPicker({ text, closeModal }: FolderPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2) },
-  title: { fontSize: SizeScale(14), margin: SizeScale(14) },
-  fault: { color: COLORS.RED, fontSize: SizeScale(14), marginHorizontal: SizeScale(14), marginTop: SizeScale(8) },
-});
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  title: { fontSize: SizeScale(14), margin: SizeScale(14), color: colors.text },
+  fault: { color: colors.danger, fontSize: SizeScale(14), marginHorizontal: SizeScale(14), marginTop: SizeScale(8) },
+}));

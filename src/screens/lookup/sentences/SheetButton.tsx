@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/sheet/BottomSheetPanel';
-import { SizeScale } from '../../../theme/metrics';
+import { useTheme } from '../../../theme/ThemeContext';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];
 
@@ -19,6 +19,7 @@ export interface SheetButtonProps {
 /** An action icon that opens its own sheet at 93% of the screen. */
 export function SheetButton({ icon, label, testID, content }: SheetButtonProps) {
   const sheet = useRef<BottomSheetPanelHandle>(null);
+  const { colors, SizeScale } = useTheme();
   // A list shows up to 50 rows with two sheets each: a sheet is declared at its first opening.
   const [declared, setDeclared] = useState(false);
   const closeModal = () => sheet.current?.closeModal();
@@ -35,7 +36,7 @@ export function SheetButton({ icon, label, testID, content }: SheetButtonProps) 
   return (
     <>
       <Pressable hitSlop={15} onPress={open} accessibilityLabel={label} testID={testID}>
-        <FontAwesomeIcon icon={icon} size={SizeScale(20)} />
+        <FontAwesomeIcon icon={icon} size={SizeScale(20)} color={colors.iconStrong} />
       </Pressable>
       {declared && (
         <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { speak } from '../../../services/speech';
-import { SizeScale } from '../../../theme/metrics';
+import { useTheme } from '../../../theme/ThemeContext';
 import { ActionDialog } from './ActionDialog';
 import { speechText } from './pairTexts';
 
@@ -14,12 +14,13 @@ const EXPLANATION =
 /** Reads the English sentence aloud, its marks and parenthesised remarks left out. */
 export function SpeakSentenceButton({ text }: { text: string }) {
   const [shown, setShown] = useState(false);
+  const { colors, SizeScale } = useTheme();
   const spoken = speechText(text);
 
   return (
     <>
       <Pressable hitSlop={15} onPress={() => setShown(true)} accessibilityLabel="Đọc" testID="speak-sentence">
-        <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} />
+        <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} color={colors.iconStrong} />
       </Pressable>
       {shown && (
         <ActionDialog
