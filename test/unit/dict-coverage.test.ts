@@ -133,7 +133,7 @@ describe('the content figures', () => {
   it('counts base words, multi-word headwords, senses across sense groups, examples and the meaning words with an English entry', () => {
     expect(measureContent(entries)).toEqual({
       englishHeadwords: 3,
-      englishBaseWords: 2,
+      englishBaseWords: 1,
       multiWordHeadwords: 1,
       vietnameseHeadwords: 2,
       vietnameseSensesPerEntry: 1.5,

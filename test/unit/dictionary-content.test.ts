@@ -8,10 +8,10 @@ import { describeContent, measureContent } from '../../tools/content/contentFigu
 import { createFormProposer } from '../../tools/content/formProposer';
 
 // What the shipped dictionary must reach; raised as the content grows.
-const MIN_ENGLISH_HEADWORDS = 12000;
-const MIN_ENGLISH_BASE_WORDS = 10000;
-const MIN_MULTI_WORD_HEADWORDS = 400;
-const MIN_VIETNAMESE_HEADWORDS = 6100;
+const MIN_ENGLISH_HEADWORDS = 21_000;
+const MIN_ENGLISH_BASE_WORDS = 20_000;
+const MIN_MULTI_WORD_HEADWORDS = 500;
+const MIN_VIETNAMESE_HEADWORDS = 6_700;
 const MIN_VIETNAMESE_SENSES_PER_ENTRY = 1.4;
 const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.85;
 const MIN_MEANING_WORD_SHARE = 0.95;

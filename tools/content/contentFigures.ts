@@ -5,7 +5,7 @@ import { tokenize } from './coverage';
 
 export interface ContentFigures {
   englishHeadwords: number;
-  /** English entries that are more than a cross reference to another entry ("ran" → "run"). */
+  /** One-word English entries that are more than a cross reference to another entry ("ran" → "run"). */
   englishBaseWords: number;
   multiWordHeadwords: number;
   vietnameseHeadwords: number;
@@ -64,7 +64,7 @@ export function measureContent(entries: readonly Entry[]): ContentFigures {
   const withExamples = vietnamese.filter((entry) => meaningsOf(entry).some((meaning) => meaning.examples.length > 0));
   return {
     englishHeadwords: english.length,
-    englishBaseWords: english.filter((entry) => !isCrossReferenceOnly(entry)).length,
+    englishBaseWords: english.filter((entry) => !/\s/.test(entry.headword) && !isCrossReferenceOnly(entry)).length,
     multiWordHeadwords: english.filter((entry) => /\s/.test(entry.headword)).length,
     vietnameseHeadwords: vietnamese.length,
     vietnameseSensesPerEntry:
