@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: { supportsTablet: true, bundleIdentifier: 'vn.tudien.anhviet' },
   android: {
     package: ANDROID_PACKAGE,

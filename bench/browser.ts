@@ -9,18 +9,19 @@ import { join, relative } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { DATA_VERSION } from '../src/dictionary/dataVersion';
-import { hasVietnameseDiacritics } from '../src/dictionary/folding';
-import { fillMatches, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { parseTermRow } from '../src/dictionary/headwordIndex';
 import { initialLetter } from '../src/dictionary/letters';
+import { sameTextRows, runPlan } from '../src/dictionary/matchOrder';
 import { startServer } from '../scripts/serve.mjs';
+import { betterSqliteReader } from '../tools/dict/matchReader';
+import type { SqlRow } from '../src/dictionary/contracts/storageTypes';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
 import { chromiumPath } from '../test/support/chromium';
 import { countRenders, takeRenderCount } from './renderCount';
+import { sampledSpellings } from './sampleRows';
 import { report, summarize, type Summary } from './stats';
 
 const WORDS_PER_LETTER = 4;
-const SELECT = 'select term from terms where term match ? limit 20';
-const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 interface Word {
   text: string;
@@ -30,20 +31,15 @@ interface Word {
   floors: number[];
 }
 
-/** The lists the engine gives for each prefix of `text`: exact rows, then folded ones to fill up. */
+/** The lists the engine gives for each prefix of `text`, in its match order. */
 function expectedLists(dir: string, letter: string, text: string): Word {
   const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
-  const select = db.prepare(SELECT);
-  const selectFolded = db.prepare(SELECT_FOLDED);
-  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
+  const listMatches = betterSqliteReader(db);
   const word: Word = { text, lists: [], floors: [] };
   for (let end = 1; end <= text.length; end++) {
     const prefix = text.slice(0, end);
     const started = performance.now();
-    let found = toTerms(select.all(prefixExpression(prefix)) as { term: string }[]);
-    if (found.length < 20 && !hasVietnameseDiacritics(prefix)) {
-      found = fillMatches(found, toTerms(selectFolded.all(prefixExpression(prefix)) as { term: string }[]));
-    }
+    const found = listMatches(prefix);
     word.floors.push(performance.now() - started);
     word.lists.push(found.map((match) => match.term));
   }
@@ -56,10 +52,10 @@ function sampleWords(dir: string): Word[] {
   const words: Word[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
-    const rows = db.prepare('select term from terms where rowid % 89 = 0').all() as { term: string }[];
+    const spellings = sampledSpellings(db, 89);
     db.close();
-    const texts = rows
-      .map(({ term }) => parseTermRow(term).term.toLowerCase().slice(0, 6))
+    const texts = spellings
+      .map((spelling) => spelling.toLowerCase().slice(0, 6))
       .filter((text) => /^[a-z]+$/.test(text) && text[0] === letter)
       .slice(0, WORDS_PER_LETTER);
     for (const text of texts) words.push(expectedLists(dir, letter, text));
@@ -69,11 +65,7 @@ function sampleWords(dir: string): Word[] {
 
 function expectedMatches(dir: string, text: string): { term: string; content: [number, number] }[] {
   const db = new Database(join(dir, `${text[0]}.sqlite`), { readonly: true });
-  const toTerms = (rows: { term: string }[]) => rows.map((row) => parseTermRow(row.term));
-  let found = toTerms(db.prepare(SELECT).all(prefixExpression(text)) as { term: string }[]);
-  if (found.length < 20 && !hasVietnameseDiacritics(text)) {
-    found = fillMatches(found, toTerms(db.prepare(SELECT_FOLDED).all(prefixExpression(text)) as { term: string }[]));
-  }
+  const found = betterSqliteReader(db)(text);
   db.close();
   return found;
 }
@@ -210,9 +202,9 @@ function readRangeFloor(dir: string, term: string, offset: number, length: numbe
 
 function entryAddress(dir: string, headword: string): [number, number] | undefined {
   const db = new Database(join(dir, `${initialLetter(headword.toLowerCase())}.sqlite`), { readonly: true });
-  const match = (db.prepare(SELECT).all(`"^${headword}"`) as { term: string }[])
-    .map((found) => parseTermRow(found.term))
-    .find((found) => found.term === headword);
+  const match = runPlan(sameTextRows(headword), ({ sql, params }) => db.prepare(sql).all(...params) as SqlRow[]).find(
+    (found) => found.term === headword,
+  );
   db.close();
   return match?.content;
 }

@@ -1,13 +1,16 @@
-// The history at scale in the web build in Chromium: the record of one lookup, the history
-// tab's first showing and one filter keystroke, each beside the bare JSON work on the same
-// stored text (parse, stringify, localStorage write) as the floor; a lookup keystroke, whose
-// header rereads the history, beside the same keystroke with no history; then the growth of
-// the single stored list up to the browser's storage quota.
+// The history at scale in the web build in Chromium: the write of one recorded lookup
+// beside a bare localStorage write of the same text; the history tab's first showing and
+// one filter keystroke beside the bare JSON work on the stored text; a lookup keystroke and
+// a choice to its page painted beside the same with no history; the growth of the single
+// stored list up to the browser's storage quota; and, past that quota, the store's record
+// of one lookup at 100,000 and 365,000 lookups in Node.
 import type { Server } from 'node:http';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild.mjs';
+import { createCollectionsStore } from '../src/storage/collectionsStore';
+import { createKeyQueue } from '../src/storage/keyQueue';
 import type { HistoryDay } from '../src/storage/types';
 import { chromiumPath } from '../test/support/chromium';
 import { report, summarize } from './stats';
@@ -35,22 +38,24 @@ export function syntheticHistory(items: number, today = new Date()): HistoryDay[
 
 interface BenchWindow {
   cycles: number[];
-  lastRead: number;
   measured: Promise<number>;
 }
 
-/** Times each history cycle from its read of the entry to the end of its write. */
+/**
+ * Times each history write: from the start of the idle task that makes it (the store writes
+ * when the screen is idle) to the end of its localStorage write.
+ */
 const CYCLE_PROBE = `
   window.cycles = [];
-  const read = Storage.prototype.getItem;
-  const write = Storage.prototype.setItem;
-  Storage.prototype.getItem = function (key) {
-    if (key === 'history') window.lastRead = performance.now();
-    return read.call(this, key);
+  let idleStarted = 0;
+  const idle = window.requestIdleCallback;
+  window.requestIdleCallback = function (task, options) {
+    return idle.call(window, (deadline) => { idleStarted = performance.now(); task(deadline); }, options);
   };
+  const write = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     try { return write.call(this, key, value); }
-    finally { if (key === 'history') window.cycles.push(performance.now() - window.lastRead); }
+    finally { if (key === 'history') window.cycles.push(performance.now() - idleStarted); }
   };
 `;
 
@@ -59,18 +64,22 @@ async function openWithHistory(browser: Browser, url: string, stored: string): P
   await page.addInitScript({ content: `window.__name = (fn) => fn;${CYCLE_PROBE}` });
   await page.goto(url);
   await page.evaluate((text) => window.localStorage.setItem('history', text), stored);
+  // The app reads the history once, at its start.
+  await page.reload();
   await page.getByTestId('search-field').waitFor();
   return page;
 }
 
-/** The bare work of one cycle on the stored text, in the page: parse, stringify, write. */
-function bareCycle(page: Page, runs: number): Promise<number[]> {
+/** The bare write of the stored text, in the page: what keeping the history as one JSON list costs at least. */
+function bareWrite(page: Page, runs: number): Promise<number[]> {
   return page.evaluate((count) => {
     const times: number[] = [];
+    const text = window.localStorage.getItem('history') ?? '[]';
+    // Two spellings of the same list, so that each write stores a new value.
+    const spellings = [text, `[ ${text.slice(1)}`];
     for (let run = 0; run < count; run++) {
       const started = performance.now();
-      const text = window.localStorage.getItem('history') ?? '[]';
-      window.localStorage.setItem('history', JSON.stringify(JSON.parse(text)));
+      window.localStorage.setItem('history', spellings[run % 2]!);
       times.push(performance.now() - started);
     }
     return times;
@@ -153,18 +162,42 @@ async function lookupKeystroke(page: Page, typed: string): Promise<number> {
   return page.evaluate(() => (window as unknown as BenchWindow).measured);
 }
 
-/** Lookup keystrokes with the header reloading the given history on each change of the text. */
-async function lookupKeystrokes(browser: Browser, url: string, stored: string): Promise<number[]> {
+/** From the press on a match until its page is in the definition frame and the next frame is drawn. */
+async function choiceToPage(page: Page, headword: string): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as BenchWindow).measured = new Promise<number>((resolve) => {
+      let pressedAt = 0;
+      document.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (pressedAt === 0) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-shown-page'] });
+    });
+  });
+  await page.getByTestId('match-area').getByTestId('term-row').getByText(headword, { exact: true }).first().click();
+  return page.evaluate(() => (window as unknown as BenchWindow).measured);
+}
+
+/** Lookup keystrokes, each word's three first letters, and the choice of the word, over the given history. */
+async function lookupKeystrokes(browser: Browser, url: string, stored: string): Promise<{ keys: number[]; choices: number[] }> {
   const page = await openWithHistory(browser, url, stored);
   const field = page.getByTestId('search-field');
-  const times: number[] = [];
-  for (const word of ['hello', 'water', 'house', 'river', 'light', 'friend']) {
-    await field.fill('');
-    await page.waitForTimeout(100);
-    for (let end = 1; end <= 3; end++) times.push(await lookupKeystroke(page, word.slice(0, end)));
+  const keys: number[] = [];
+  const choices: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    for (const word of ['hello', 'water', 'house', 'river', 'light', 'friend']) {
+      await field.fill('');
+      await page.waitForTimeout(100);
+      for (let end = 1; end <= 3; end++) keys.push(await lookupKeystroke(page, word.slice(0, end)));
+      await page.waitForTimeout(100);
+      choices.push(await choiceToPage(page, word));
+      await page.waitForTimeout(100);
+    }
   }
   await page.close();
-  return times;
+  return { keys, choices };
 }
 
 /** The same filtering done directly on the parsed list in the page. */
@@ -183,6 +216,30 @@ function bareParse(page: Page): Promise<number> {
     JSON.parse(window.localStorage.getItem('history') ?? '[]');
     return performance.now() - started;
   });
+}
+
+/** Lookups recorded one after another by the store, each until its write is done, over `stored`. */
+async function recordTimes(stored: string | null, runs: number): Promise<{ times: number[]; size: number }> {
+  const items = new Map<string, string>(stored === null ? [] : [['history', stored]]);
+  const storage = { getItem: async (key: string) => items.get(key) ?? null, setItem: async (key: string, value: string) => void items.set(key, value) };
+  const store = createCollectionsStore(storage, createKeyQueue(), () => {}, { schedule: (task) => task() });
+  await store.getHistoryStorage();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const started = performance.now();
+    store.addHistory(`${WORDS[run % WORDS.length]} ${run}`, run % 3 === 0 ? 'phase' : 'text', run % 3 === 0 ? [] : [run * 41, 200]);
+    await store.updateHistoryStorage(() => undefined);
+    times.push(performance.now() - started);
+  }
+  return { times, size: items.get('history')?.length ?? 0 };
+}
+
+/** Past the browser's quota: the store's record of one lookup in Node (a phone's store has room), beside an empty history. */
+async function recordInNode(items: number): Promise<void> {
+  const stored = JSON.stringify(syntheticHistory(items));
+  const measured = await recordTimes(stored, 50);
+  const floor = await recordTimes(null, 50);
+  report(`  ${items} items in Node, record one lookup (floor: empty history), ${(measured.size / 1e6).toFixed(1)} M characters`, summarize(measured.times), summarize(floor.times));
 }
 
 /** Item counts up to the first that the browser's storage refuses. */
@@ -221,7 +278,7 @@ export async function benchHistory(): Promise<void> {
   });
   try {
     console.log(`history in Chromium, ${DAYS} days (floor: the bare JSON work on the same stored text)`);
-    for (const items of [1_000, 10_000, 30_000, 60_000]) {
+    for (const items of [1_000, 30_000, 60_000, 80_000]) {
       const stored = JSON.stringify(syntheticHistory(items));
       const loads: number[] = [];
       const loadFloor: number[] = [];
@@ -241,19 +298,21 @@ export async function benchHistory(): Promise<void> {
         if (run === 0) {
           await page.getByTestId('tab-Tra Cứu').click();
           cycles = await recordLookups(page, 10);
-          cycleFloor = await bareCycle(page, 10);
+          cycleFloor = await bareWrite(page, 10);
         }
         await page.close();
       }
       const typing = await lookupKeystrokes(browser, url, stored);
       const typingFloor = await lookupKeystrokes(browser, url, '[]');
       console.log(`  ${items} items (${(stored.length / 1e6).toFixed(2)} M characters stored)`);
-      report('    record one lookup (addHistory)', summarize(cycles), summarize(cycleFloor));
+      report('    write of one lookup (floor: bare localStorage write)', summarize(cycles), summarize(cycleFloor));
       report('    tab press to first rows', summarize(loads), summarize(loadFloor));
       report('    one filter keystroke', summarize(keystrokes), summarize(keystrokeFloor));
-      report('    lookup keystroke (floor: no history)', summarize(typing), summarize(typingFloor));
+      report('    lookup keystroke (floor: no history)', summarize(typing.keys), summarize(typingFloor.keys));
+      report('    choice to page painted (floor: no history)', summarize(typing.choices), summarize(typingFloor.choices));
     }
     console.log(`  storage quota: ${await quotaLimit(browser, url)}`);
+    for (const items of [100_000, 365_000]) await recordInNode(items);
   } finally {
     await browser.close();
     server.close();

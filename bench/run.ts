@@ -7,9 +7,10 @@ import { join } from 'node:path';
 
 import { convertRecord, renderHtml } from '../src/dictionary/definitionPage';
 import { createDefinitionReader } from '../src/dictionary/definitionRecord';
-import { createHeadwordSearch, createIndexState, parseTermRow, prefixExpression } from '../src/dictionary/headwordIndex';
+import { createHeadwordSearch, createIndexState, parseTermRow } from '../src/dictionary/headwordIndex';
 import { foldVietnamese, hasVietnameseDiacritics } from '../src/dictionary/folding';
 import { initialLetter } from '../src/dictionary/letters';
+import { betterSqliteReader } from '../tools/dict/matchReader';
 import { buildData } from '../tools/dict/buildData';
 import { benchBrowser } from './browser';
 import { benchSentenceList } from './sentenceList';
@@ -18,14 +19,14 @@ import { benchReview } from './review';
 import { benchSuggestions } from './suggestions';
 import { benchImporter } from './importer';
 import { benchOffline } from './offline';
+import { benchOfflineSentences } from './offlineSentences';
+import { sampledSpellings } from './sampleRows';
 import { report, summarize } from './stats';
 import { sqlJsBinding } from './sqlJsBinding';
 import { importedGcide } from './gcideSet';
 import { buildSyntheticSet, seconds, SYNTHETIC_DIR } from './syntheticSet';
 
 const DIR = SYNTHETIC_DIR;
-const SELECT = 'select term from terms where term match ? limit 20';
-const SELECT_FOLDED = 'select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit 40';
 
 function benchShippedBuild(): void {
   const out = mkdtempSync(join(tmpdir(), 'dict-build-'));
@@ -48,10 +49,10 @@ function typedPrefixes(dir: string, count: number, folded = false): string[] {
   const prefixes: string[] = [];
   for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
     const db = new Database(join(dir, `${letter}.sqlite`), { readonly: true });
-    const rows = db.prepare('select term from terms where rowid % 97 = 0 limit 20').all() as { term: string }[];
+    const spellings = sampledSpellings(db, 97, 20);
     db.close();
-    for (const { term } of rows) {
-      const headword = parseTermRow(term).term.toLowerCase();
+    for (const spelling of spellings) {
+      const headword = spelling.toLowerCase();
       if (folded && !hasVietnameseDiacritics(headword)) continue;
       const word = folded ? foldVietnamese(headword) : headword;
       for (let end = 1; end <= Math.min(word.length, 8); end++) prefixes.push(word.slice(0, end));
@@ -60,10 +61,9 @@ function typedPrefixes(dir: string, count: number, folded = false): string[] {
   return prefixes.slice(0, count);
 }
 
-/** What the engine asks of better-sqlite3 for one prefix: the exact rows, then the folded ones when they are needed. */
+/** What the engine asks of better-sqlite3 for one prefix: the statements of its match order. */
 function floorQuery(db: Database.Database, prefix: string): void {
-  const exact = db.prepare(SELECT).all(prefixExpression(prefix));
-  if (exact.length < 20 && !hasVietnameseDiacritics(prefix)) db.prepare(SELECT_FOLDED).all(prefixExpression(prefix));
+  betterSqliteReader(db)(prefix);
 }
 
 async function benchPrefixSearch(dir: string, prefixes: string[], label = 'prefix search'): Promise<void> {
@@ -142,14 +142,16 @@ async function benchRecords(): Promise<void> {
   report('  read, decode and render', summarize(measured), summarize(floor));
 }
 
-async function main(): Promise<void> {
+/** With `--keystrokes`, only the search figures: engine and browser, synthetic set and gcide. */
+async function main(keystrokesOnly: boolean): Promise<void> {
   buildSyntheticSet();
-  benchShippedBuild();
+  if (!keystrokesOnly) benchShippedBuild();
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000));
   await benchPrefixSearch(DIR, typedPrefixes(DIR, 3000, true), 'Vietnamese typed without tone marks');
   await benchSuggestions(DIR);
-  await benchRecords();
+  if (!keystrokesOnly) await benchRecords();
   await benchBrowser(DIR, 'the synthetic set');
+  await benchBrowser(join(process.cwd(), 'www'), 'the shipped set');
   const gcide = importedGcide();
   if (gcide) {
     await benchPrefixSearch(gcide, typedPrefixes(gcide, 3000), "prefix search on Debian's gcide");
@@ -157,11 +159,13 @@ async function main(): Promise<void> {
   } else {
     console.log("Debian's gcide is not installed (apt-get install dict-gcide): no figures on a real large dictionary");
   }
+  if (keystrokesOnly) return;
   await benchSentenceList();
+  await benchOfflineSentences();
   await benchHistory();
   await benchReview();
   await benchOffline();
   benchImporter();
 }
 
-void main();
+void main(process.argv.includes('--keystrokes'));

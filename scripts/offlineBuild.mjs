@@ -23,7 +23,8 @@ const ICONS = [
   { size: 512, purpose: 'any' },
   { size: 180, purpose: 'apple-touch' },
 ];
-const LETTER_FILE = /^[a-z]\.(sqlite|txt)$/;
+/** What the whole-dictionary download fetches: every letter's files and the index of example pairs. */
+const DOWNLOADED_FILE = /^(?:[a-z]\.(?:sqlite|txt)|examples\.sqlite)$/;
 
 /** The version a generated `... = '<hex>';` module holds. */
 function versionInModule(path) {
@@ -90,12 +91,12 @@ function addPageTags(dist) {
 }
 
 /**
- * The letter files of `data` with their sizes, for the download's size shown beforehand,
+ * The downloaded files of `data` with their sizes, for the download's size shown beforehand,
  * and their digests, against which the page and the worker check every copy they keep.
  */
 function writeDataFileList(dist, data, dataVersion) {
   const files = readdirSync(data)
-    .filter((name) => LETTER_FILE.test(name))
+    .filter((name) => DOWNLOADED_FILE.test(name))
     .sort()
     .map((name) => {
       const bytes = readFileSync(join(data, name));

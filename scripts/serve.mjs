@@ -8,7 +8,7 @@ import sirv from 'sirv';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Data URLs name their version: /data/<version>/www/<file>.
-const DATA_PATH = /^\/data\/([0-9a-f]{8,64})\/www\/([a-z]\.(?:sqlite|txt)|pattern\.sqlite)(?:\?.*)?$/;
+const DATA_PATH = /^\/data\/([0-9a-f]{8,64})\/www\/([a-z]\.(?:sqlite|txt)|examples\.sqlite|pattern\.sqlite)(?:\?.*)?$/;
 
 /**
  * The versions of the data set in `dir`: the dictionary's from its data-version.json, the

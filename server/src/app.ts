@@ -4,7 +4,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 
 import { keyChecker } from './accessKey';
 import { MAX_QUERY_LENGTH } from './queryWords';
-import type { SentenceSearch } from './sentenceStore';
+import { createSearchBudget, DEFAULT_SEARCH_BUDGET, type SearchBudgetSetting } from './searchBudget';
+import { CostlyQueryError, type SentenceSearch } from './sentenceStore';
 
 /** Requests one client address may make per window; `false` turns the limit off (benchmarks). */
 export type RateLimitSetting = { max: number; windowMs: number } | false;
@@ -23,16 +24,21 @@ export interface AppOptions {
   connectionTimeoutMs?: number;
   /** True once a shutdown has begun: new requests are answered 503 and every connection is closed after its answer. */
   draining?: () => boolean;
+  /** Search time each address may spend; on by default wherever the rate limit is. */
+  searchBudget?: SearchBudgetSetting | false;
 }
 
 /** How long an idle keep-alive connection stays open; a shutdown waits this long for requests already on their way. */
 export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 /**
- * Requests one connection may send: a client that pipelines and never reads its answers
- * holds at most this many answers in memory; a browser simply opens a new connection.
+ * Requests one connection may have waiting for their answers. A browser sends the next
+ * request after the last answer; a client that pipelines and never reads its answers
+ * would have every request it sent searched and held in memory, so past this many each
+ * is answered 503 without a search. (Node stops reading a connection whose answers are not
+ * read, so what one client can queue is bounded by what it sent before that.)
  */
-export const MAX_REQUESTS_PER_CONNECTION = 64;
+export const MAX_PIPELINED_REQUESTS = 16;
 
 /** Search answers stay the same while the service runs; errors and health are never kept. */
 const SEARCH_CACHE = 'private, max-age=3600';
@@ -147,7 +153,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: 10_000,
     trustProxy: options.trustProxy ?? false,
     return503OnClosing: true,
-    maxRequestsPerSocket: MAX_REQUESTS_PER_CONNECTION,
     // Long enough for any URL the HTTP parser lets through, so a long query gets its 400.
     routerOptions: { maxParamLength: 16_384 },
     // The router's own message for broken percent-encoding quotes the URL, key included.
@@ -167,7 +172,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     options.log(`${request.method} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
   });
 
+  const waiting = new WeakMap<object, number>();
+  app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket;
+    const count = (waiting.get(socket) ?? 0) + 1;
+    waiting.set(socket, count);
+    reply.raw.once('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1));
+    if (count > MAX_PIPELINED_REQUESTS) return reply.code(503).send({ error: 'too many requests waiting on one connection' });
+  });
   const draining = options.draining ?? (() => false);
+  const budgetSetting = options.searchBudget ?? (options.rateLimit ? DEFAULT_SEARCH_BUDGET : false);
+  const budget = budgetSetting ? createSearchBudget(budgetSetting) : null;
   app.addHook('onRequest', async (_request, reply) => {
     if (draining()) return reply.code(503).send({ error: 'the service is shutting down' });
   });
@@ -223,7 +238,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     handler: async (request, reply) => {
       const { query } = request.params;
       if (query.trim() === '') return reply.code(400).send({ error: 'the query is empty' });
-      return { sentences: options.corpus.search(query) };
+      if (budget && !budget.allows(request.ip)) {
+        return reply.code(429).send({ error: 'too many costly searches: wait a moment before the next' });
+      }
+      const started = performance.now();
+      try {
+        return { sentences: options.corpus.search(query) };
+      } catch (error) {
+        if (error instanceof CostlyQueryError) return reply.code(400).send({ error: error.message });
+        throw error;
+      } finally {
+        budget?.spend(request.ip, performance.now() - started);
+      }
     },
   });
 

@@ -1,6 +1,6 @@
 // `npm run server`: the sentence service with its settings from the environment; with
-// SENTENCE_WORKERS above 1, that many worker processes share the port, each with its own
-// copy of the corpus.
+// SENTENCE_WORKERS above 1, that many worker processes share the port. A built corpus
+// database is shared by all of them through the page cache; sources are built by each.
 import cluster from 'node:cluster';
 
 import { DEVELOPMENT_KEY } from './accessKey';

@@ -31,13 +31,26 @@ export function parseFormGroups(text: string, path: string): FormGroup[] {
 /** Where a corpus comes from: a built database (`.sqlite`), a `.tsv` source or folder of them, or pairs. */
 export type CorpusInput = string | readonly SentenceSource[];
 
+/** Largest share of a built database mapped into memory; SQLite caps it at its own limit. */
+const MAP_BYTES = 1 << 40;
+
 /**
- * Opens a corpus for searching. A built database is read into memory, so each process
- * holds its own copy; sources are built into an in-memory database at once.
+ * Opens a corpus for searching. A built database is opened read-only and read through
+ * the operating system's page cache (memory-mapped), so all worker processes share one
+ * copy of it; sources are built into an in-memory database at once.
  */
 export function openCorpus(corpus: CorpusInput = DEFAULT_CORPUS, formsPath = DEFAULT_FORMS): SentenceSearch {
   if (typeof corpus === 'string' && corpus.endsWith('.sqlite')) {
-    return createSentenceSearch(new Database(readFileSync(corpus)));
+    const db = new Database(corpus, { readonly: true, fileMustExist: true });
+    try {
+      db.pragma(`mmap_size = ${MAP_BYTES}`);
+      const search = createSentenceSearch(db);
+      if (search.size === 0) throw new Error('the database holds no sentence pair');
+      return search;
+    } catch (error) {
+      db.close();
+      throw new Error(`${relative(process.cwd(), corpus)}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
   const pairs = typeof corpus === 'string' ? loadCorpus(corpus) : corpus;
   const forms = parseFormGroups(readFileSync(formsPath, 'utf8'), relative(process.cwd(), formsPath));

@@ -28,6 +28,7 @@ function markWords(stretch: string): string {
  * and punctuation between its words stay outside the marks.
  */
 export function renderMarks(highlighted: string): string {
+  if (!highlighted.includes(MARK_OPEN)) return escapeHtml(highlighted);
   let out = '';
   let marked = false;
   for (const piece of highlighted.split(/([\u0001\u0002])/u)) {

@@ -34,17 +34,37 @@ export function baseCandidates(word: string): string[] {
 /** Most phrases one query expands to through irregular forms. */
 const MAX_PHRASES = 16;
 
+/** One form of a word and the stem the full-text stemmer gives it; forms of one stem match alike. */
+export interface WordForm {
+  text: string;
+  stem: string;
+}
+
 /**
  * The phrases an English query also stands for: each word may be replaced by another
  * form of the same word (ran for run, children for child). Expansion stops before the
- * number of phrases would pass MAX_PHRASES.
+ * number of phrases would pass MAX_PHRASES. Phrases whose words have the same stems find
+ * and mark the same rows, so only the first of them is kept.
  */
-export function formPhrases(words: readonly string[], formsOf: (word: string) => readonly string[]): string[][] {
-  let phrases: string[][] = [[]];
+export function formPhrases(words: readonly string[], formsOf: (word: string) => readonly WordForm[]): string[][] {
+  let phrases: { words: string[]; stems: string[] }[] = [{ words: [], stems: [] }];
+  // The bound counts every combination of forms, kept or not, so which words expand does
+  // not depend on how many of their forms share a stem.
+  let combinations = 1;
   for (const word of words) {
     const forms = formsOf(word);
-    const choices = forms.length > 0 && phrases.length * forms.length <= MAX_PHRASES ? forms : [word];
-    phrases = phrases.flatMap((start) => choices.map((choice) => [...start, choice]));
+    const choices = forms.length > 0 && combinations * forms.length <= MAX_PHRASES ? forms : [{ text: word, stem: `\u0000${word}` }];
+    combinations *= choices.length;
+    const seen = new Set<string>();
+    phrases = phrases.flatMap((start) =>
+      choices.flatMap((choice) => {
+        const stems = [...start.stems, choice.stem];
+        const key = stems.join(' ');
+        if (seen.has(key)) return [];
+        seen.add(key);
+        return [{ words: [...start.words, choice.text], stems }];
+      }),
+    );
   }
-  return phrases;
+  return phrases.map((found) => found.words);
 }

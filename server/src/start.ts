@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { DEVELOPMENT_KEY } from './accessKey';
 import { buildApp, KEEP_ALIVE_TIMEOUT_MS, type RateLimitSetting } from './app';
 import { openCorpus, type CorpusInput } from './corpus';
+import type { SearchBudgetSetting } from './searchBudget';
 
 export interface SentenceServiceOptions {
   /** Address to listen on; 127.0.0.1 unless the service must be reachable from elsewhere. */
@@ -17,6 +18,8 @@ export interface SentenceServiceOptions {
   /** The English form groups file; the one taken from the dictionary by default. */
   forms?: string;
   rateLimit?: RateLimitSetting;
+  /** Search time one address may spend; on with the rate limit unless set. */
+  searchBudget?: SearchBudgetSetting | false;
   trustProxy?: string | false;
   corsOrigin?: string;
   /** A connection silent this long is closed; 30 s by default. */
@@ -52,6 +55,7 @@ export async function startSentenceService(options: SentenceServiceOptions = {})
     key: options.key ?? DEVELOPMENT_KEY,
     corpus,
     rateLimit: options.rateLimit ?? DEFAULT_RATE_LIMIT,
+    searchBudget: options.searchBudget,
     log,
     trustProxy: options.trustProxy,
     corsOrigin: options.corsOrigin,

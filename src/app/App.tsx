@@ -8,6 +8,7 @@ import { SheetHost } from '../components/sheet/SheetHost';
 import { UpdateOffer } from '../components/UpdateOffer';
 import { DATA_VERSION } from '../dictionary/dataVersion';
 import { startOfflineSupport } from '../platform/offline';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppServicesContext } from '../screens/appServices';
 import { createAppServices } from './compositionRoot';
 import { GestureRoot } from './GestureRoot';
@@ -35,18 +36,20 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureRoot>
-        <LoadingGlobalProvider>
-          {/* Outside the sheet host: the sheets draw their content at its level. */}
-          <AppServicesContext.Provider value={services}>
-            <SheetHost Layer={SheetLayer}>
-              <Navigation />
-              <AppDialogHost />
-              <UpdateOffer />
-            </SheetHost>
-          </AppServicesContext.Provider>
-        </LoadingGlobalProvider>
-      </GestureRoot>
+      <ThemeProvider store={services.appearance}>
+        <GestureRoot>
+          <LoadingGlobalProvider>
+            {/* Outside the sheet host: the sheets draw their content at its level. */}
+            <AppServicesContext.Provider value={services}>
+              <SheetHost Layer={SheetLayer}>
+                <Navigation />
+                <AppDialogHost />
+                <UpdateOffer />
+              </SheetHost>
+            </AppServicesContext.Provider>
+          </LoadingGlobalProvider>
+        </GestureRoot>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,18 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { Platform, SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
+import { useTheme } from '../theme/ThemeContext';
 import { pressTab } from './pressTab';
 import type { RouteName } from '../screens/navigationTypes';
 import { TAB_ICONS } from './tabIcons';
-
-const ACTIVE = '#0a7acb';
-const INACTIVE_ICON = '#c4c4c4';
-const INACTIVE_LABEL = '#BDBDBD';
 
 type CustomTabarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
@@ -31,6 +27,7 @@ function sameBar(before: CustomTabarProps, after: CustomTabarProps): boolean {
 // bar is drawn again only when a tab changes.
 export const CustomTabar = memo(function CustomTabar({ state, navigation }: CustomTabarProps) {
   const styles = useBottomTabStyle();
+  const { colors, SizeScale } = useTheme();
 
   return (
     <View style={styles.content}>
@@ -50,7 +47,7 @@ export const CustomTabar = memo(function CustomTabar({ state, navigation }: Cust
             testID={`tab-${route.name}`}
           >
             <View>
-              {tab && <FontAwesomeIcon icon={tab.icon} size={SizeScale(tab.size)} color={focused ? ACTIVE : INACTIVE_ICON} />}
+              {tab && <FontAwesomeIcon icon={tab.icon} size={SizeScale(tab.size)} color={focused ? colors.accent : colors.tabInactiveIcon} />}
             </View>
             <Text style={focused ? styles.textActive : styles.textInactive}>{route.name}</Text>
           </Pressable>
@@ -60,24 +57,20 @@ export const CustomTabar = memo(function CustomTabar({ state, navigation }: Cust
   );
 }, sameBar);
 
-export function useBottomTabStyle() {
-  return tabStyles;
-}
-
-const label = {
-  fontFamily: fonts.inter,
-  fontSize: SizeScale(10),
-  lineHeight: SizeScale(15),
-  fontWeight: '400',
-} as const;
-
-const tabStyles = StyleSheet.create({
+export const useBottomTabStyle = themedStyles(({ colors, Platform, SizeScale }) => {
+  const label = {
+    fontFamily: fonts.inter,
+    fontSize: SizeScale(10),
+    lineHeight: SizeScale(15),
+    fontWeight: '400',
+  } as const;
+  return {
   content: {
     flexDirection: 'row',
     width: Platform.deviceWidth,
     height: SizeScale(80),
-    backgroundColor: '#fff',
-    shadowColor: COLORS.BLACK,
+    backgroundColor: colors.screen,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 2, height: 1 },
     shadowRadius: 2,
@@ -89,6 +82,7 @@ const tabStyles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 999,
   },
-  textActive: { ...label, color: ACTIVE },
-  textInactive: { ...label, color: INACTIVE_LABEL },
+  textActive: { ...label, color: colors.accent },
+  textInactive: { ...label, color: colors.tabInactiveLabel },
+  };
 });

@@ -1,13 +1,16 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Platform, SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
+import { useTheme } from '../theme/ThemeContext';
 
 // The animation player (about half a megabyte of script on the web) loads when the overlay
 // is first shown, not at start: no screen raises the overlay on the way to the first one.
 const LoadingAnimation = lazy(() => import('./LoadingAnimation').then((module) => ({ default: module.LoadingAnimation })));
 
 export function LoadingGlobal() {
+  const styles = useStyles();
+  const { SizeScale } = useTheme();
   return (
     <View style={styles.overlay} testID="loading-global">
       <View style={styles.box}>
@@ -19,14 +22,14 @@ export function LoadingGlobal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, Platform, SizeScale }) => ({
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: Platform.deviceWidth,
     height: Platform.deviceHeight,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -36,4 +39,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import type { Log } from '../platform/log';
 import { REVIEW_FORMAT } from '../review/reviewStore';
-import { FAVORITES_FORMAT, HISTORY_FORMAT, holdKeys, type KeyQueue, type KeyValueStorage } from '../storage';
+import { FAVORITES_FORMAT, HISTORY_FORMAT, holdKeys, type KeptEntry, type KeyQueue, type KeyValueStorage } from '../storage';
 import type { BackupContents } from './backupFile';
 import { mergeFavorites, mergeHistory, mergeReview, type Merged } from './merge';
 
@@ -48,8 +48,21 @@ const KEEPINGS: Keepings = {
 
 const ALL_KEYS = PARTS.map((part) => KEEPINGS[part].key);
 
-/** The backup's reads and restore, over the same store and per-key queue as every other writer. */
-export function createBackupStore(storage: BackupStorage, onKey: KeyQueue, log: Log): BackupStore {
+/**
+ * The backup's reads and restore, over the same store and per-key queue as every other
+ * writer. `kept` are the entries another store keeps in memory (the history): their changes
+ * are stored before the backup reads, and they read the entry again after a restore wrote it.
+ */
+export function createBackupStore(
+  storage: BackupStorage,
+  onKey: KeyQueue,
+  log: Log,
+  kept: readonly KeptEntry[] = [],
+): BackupStore {
+  const flushKept = async () => {
+    for (const entry of kept) await entry.flush();
+  };
+
   async function readPart<P extends BackupPart>(part: P) {
     const keeping = KEEPINGS[part] as PartKeeping<NonNullable<BackupContents[P]>>;
     try {
@@ -88,6 +101,7 @@ export function createBackupStore(storage: BackupStorage, onKey: KeyQueue, log: 
   return {
     collect: () =>
       holdKeys(onKey, ALL_KEYS, async () => {
+        await flushKept();
         const [history, favorite, review] = await Promise.all([readPart('history'), readPart('favorite'), readPart('review')]);
         const contents: BackupContents = {
           ...(history && { history: history.value }),
@@ -99,6 +113,7 @@ export function createBackupStore(storage: BackupStorage, onKey: KeyQueue, log: 
 
     restore: (incoming) =>
       holdKeys(onKey, ALL_KEYS, async (): Promise<RestoreOutcome> => {
+        await flushKept();
         const writes: { key: string; before: string | null; after: string }[] = [];
         const added: Record<BackupPart, number> = { history: 0, favorite: 0, review: 0 };
         for (const part of PARTS) {
@@ -112,6 +127,8 @@ export function createBackupStore(storage: BackupStorage, onKey: KeyQueue, log: 
         const done: typeof writes = [];
         try {
           for (const write of writes) {
+            // Told first: a write that throws may still have landed.
+            kept.find((entry) => entry.key === write.key)?.changed();
             await storage.setItem(write.key, write.after);
             done.push(write);
           }

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface EmptyHintProps {
   /** Why the list is empty. */
@@ -13,6 +12,7 @@ export interface EmptyHintProps {
 
 /** Stands in an empty list's place: why nothing shows, and what would fill it. */
 export function EmptyHint({ title, hint, testID }: EmptyHintProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -21,8 +21,8 @@ export function EmptyHint({ title, hint, testID }: EmptyHintProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   box: { paddingVertical: SizeScale(24), paddingHorizontal: SizeScale(20), alignItems: 'center', gap: SizeScale(6) },
-  title: { fontSize: SizeScale(16), color: COLORS._494949, textAlign: 'center', fontWeight: '600' },
-  hint: { fontSize: SizeScale(14), color: COLORS.GRAY, textAlign: 'center' },
-});
+  title: { fontSize: SizeScale(16), color: colors.textMain, textAlign: 'center', fontWeight: '600' },
+  hint: { fontSize: SizeScale(14), color: colors.textFaint, textAlign: 'center' },
+}));

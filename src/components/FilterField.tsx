@@ -3,7 +3,6 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -11,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Platform } from '../theme/metrics';
 import { NO_FOCUS_RING } from '../theme/noFocusRing';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface FilterFieldProps
   extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'enterKeyHint' | 'testID'> {
@@ -30,6 +29,7 @@ export interface FilterFieldProps
  */
 export function FilterField({ color, background, iconSize, style, fieldStyle, testID, ...field }: FilterFieldProps) {
   const [focused, setFocused] = useState(false);
+  const styles = useStyles();
   return (
     <View
       style={[styles.bar, { backgroundColor: background }, style, focused && { ...styles.ring, outlineColor: color }]}
@@ -52,7 +52,7 @@ export function FilterField({ color, background, iconSize, style, fieldStyle, te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, Platform }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 },
-  field: { flex: 1, height: 40, padding: 0, ...NO_FOCUS_RING },
-});
+  field: { flex: 1, height: 40, padding: 0, color: colors.text, ...NO_FOCUS_RING },
+}));

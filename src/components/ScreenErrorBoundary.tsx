@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 import { logger } from '../platform/log';
 
 const SCREEN_FAULT_MESSAGE = 'Đã có lỗi khi hiển thị màn hình này.';
@@ -43,27 +42,35 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
-    return (
-      <View style={[styles.fill, styles.fault]} testID="screen-fault">
-        <Text style={styles.message}>{SCREEN_FAULT_MESSAGE}</Text>
-        <Pressable style={styles.button} onPress={this.retry} testID="screen-fault-retry">
-          <Text style={styles.buttonText}>{SCREEN_FAULT_RETRY}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFault onRetry={this.retry} />;
   }
+}
+
+function ScreenFault({ onRetry }: { onRetry: () => void }) {
+  const faultStyles = useFaultStyles();
+  return (
+    <View style={[styles.fill, faultStyles.fault]} testID="screen-fault">
+      <Text style={faultStyles.message}>{SCREEN_FAULT_MESSAGE}</Text>
+      <Pressable style={faultStyles.button} onPress={onRetry} testID="screen-fault-retry">
+        <Text style={faultStyles.buttonText}>{SCREEN_FAULT_RETRY}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fault: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE, padding: SizeScale(20) },
-  message: { fontSize: SizeScale(16), color: COLORS.BLACK, textAlign: 'center' },
+});
+
+const useFaultStyles = themedStyles(({ colors, SizeScale }) => ({
+  fault: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen, padding: SizeScale(20) },
+  message: { fontSize: SizeScale(16), color: colors.text, textAlign: 'center' },
   button: {
     marginTop: SizeScale(15),
     paddingHorizontal: SizeScale(20),
     paddingVertical: SizeScale(8),
     borderRadius: 5,
-    backgroundColor: COLORS.customOpacity(COLORS.RED, 0.8),
+    backgroundColor: colors.buttonRed,
   },
-  buttonText: { color: COLORS.WHITE, fontSize: SizeScale(16) },
-});
+  buttonText: { color: colors.onColor, fontSize: SizeScale(16) },
+}));

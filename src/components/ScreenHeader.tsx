@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme/colors';
 import { HEADER_SHADOW } from '../theme/headerShadow';
-import { HEADER_HIGHT, HEADER_WIDTH } from '../theme/headerSizes';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -21,6 +19,7 @@ export interface ScreenHeaderProps {
 
 /** A tab's own page header: the title below the status bar's room, over a soft shadow. */
 export function ScreenHeader({ title, left, right, style, titleStyle, leftStyle, rightStyle, testID }: ScreenHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.header, style]} testID={testID}>
       <Text style={[styles.title, titleStyle]}>{title}</Text>
@@ -30,17 +29,17 @@ export function ScreenHeader({ title, left, right, style, titleStyle, leftStyle,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale, HEADER_WIDTH, HEADER_HIGHT }) => ({
   header: {
     width: HEADER_WIDTH,
     height: HEADER_HIGHT,
     paddingTop: SizeScale(47),
     alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.screen,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.C4,
+    borderBottomColor: colors.border,
     ...HEADER_SHADOW,
   },
-  title: { fontSize: SizeScale(18) },
+  title: { fontSize: SizeScale(18), color: colors.text },
   side: { position: 'absolute' },
-});
+}));

@@ -14,14 +14,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { COLORS } from '../theme/colors';
-import { Platform, SizeScale } from '../theme/metrics';
 import { emitDeleteTouch, listenDeleteTouch } from './deleteTouch';
 import { RowDragContext } from './SwipeableRowContext';
 import { dragEndAction, dragUpdate, iconShift, isHorizontalMove } from './swipeRules';
+import { themedStyles } from '../theme/themedStyles';
+import { useTheme } from '../theme/ThemeContext';
 
-export const WIDTH_BUTTON = SizeScale(80);
-export const DEVICE_WIDTH = Platform.deviceWidth;
 
 const SLIDE_OUT_MS = 200;
 const SHRINK_DELAY_MS = 100;
@@ -40,6 +38,11 @@ export interface SwipeableRowProps {
 }
 
 export function SwipeableRow({ onPress, onDelete, children, style, indestructible, testID }: SwipeableRowProps) {
+  const styles = useStyles();
+  const { colors, Platform, SizeScale } = useTheme();
+  // The window as it is now: a row slides out of, and its button takes a share of, the present width.
+  const DEVICE_WIDTH = Platform.deviceWidth;
+  const WIDTH_BUTTON = SizeScale(80);
   const x = useSharedValue(0);
   const delButtonX = useSharedValue(0);
   const sectionHeight = useSharedValue(FULL_HEIGHT);
@@ -132,7 +135,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
         x.value = withTiming(0);
         delButtonX.value = withTiming(0);
       }
-    }), [x, delButtonX, initialTouchLocation, dragged, runDeleteSequence]);
+    }), [x, delButtonX, initialTouchLocation, dragged, runDeleteSequence, DEVICE_WIDTH, WIDTH_BUTTON]);
 
   const rowStyle = useAnimatedStyle(() => ({
     // Until the content has been measured the row takes its natural height.
@@ -150,7 +153,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
         },
       ],
     };
-  });
+  }, [DEVICE_WIDTH]);
 
   const measure = (event: LayoutChangeEvent) => {
     if (sectionHeight.value === FULL_HEIGHT) measuredHeight.value = event.nativeEvent.layout.height;
@@ -162,7 +165,7 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
         <Animated.View style={[styles.deleteArea, buttonStyle]}>
           <Pressable style={styles.deleteButton} onPress={onPressRight} testID="row-delete">
             <Animated.View style={iconStyle}>
-              <FontAwesomeIcon icon={faTrash} size={SizeScale(25)} color={COLORS.WHITE} />
+              <FontAwesomeIcon icon={faTrash} size={SizeScale(25)} color={colors.onColor} />
             </Animated.View>
           </Pressable>
         </Animated.View>
@@ -178,29 +181,29 @@ export function SwipeableRow({ onPress, onDelete, children, style, indestructibl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   container: { flexDirection: 'row', overflow: 'hidden' },
   behind: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.screen,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
   deleteArea: { height: '100%' },
   deleteButton: {
     flex: 1,
-    backgroundColor: COLORS.RED,
+    backgroundColor: colors.danger,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingLeft: SizeScale(15),
   },
-  content: { width: '100%', alignSelf: 'flex-start', backgroundColor: COLORS.WHITE, zIndex: 1 },
+  content: { width: '100%', alignSelf: 'flex-start', backgroundColor: colors.screen, zIndex: 1 },
   pressable: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: SizeScale(10),
     borderBottomWidth: SizeScale(0.5),
-    borderBottomColor: COLORS.C4,
+    borderBottomColor: colors.border,
   },
-});
+}));

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { type Insets, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Insets, Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface TipButtonProps {
   /** The button's accessible name, shown as its tooltip while a mouse rests on it. */
@@ -19,6 +18,7 @@ export interface TipButtonProps {
  */
 export function TipButton({ label, onPress, hitSlop, testID, children }: TipButtonProps) {
   const [hovered, setHovered] = useState(false);
+  const styles = useStyles();
   return (
     <Pressable
       hitSlop={hitSlop}
@@ -41,7 +41,7 @@ export function TipButton({ label, onPress, hitSlop, testID, children }: TipButt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   tip: {
     // Beside the icon: a row clips what stands above or below its action bar.
     position: 'absolute',
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SizeScale(6),
     paddingVertical: SizeScale(2),
     borderRadius: SizeScale(4),
-    backgroundColor: COLORS._494949,
+    backgroundColor: colors.tipBackground,
     zIndex: 3,
   },
-  tipText: { color: COLORS.WHITE, fontSize: SizeScale(12) },
-});
+  tipText: { color: colors.tipText, fontSize: SizeScale(12) },
+}));

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { applyUpdate, onDataOutdated, onUpdateWaiting } from '../platform/offline';
-import { COLORS } from '../theme/colors';
-import { SizeScale } from '../theme/metrics';
+import { themedStyles } from '../theme/themedStyles';
 
 const UPDATE_READY = 'Đã có phiên bản mới của ứng dụng.';
 // The server holds a newer dictionary: words this page has not kept can only be looked up after a reload.
@@ -15,6 +14,7 @@ const DATA_OUTDATED = 'Từ điển đã có phiên bản mới. Tải lại tra
  * reading an entry.
  */
 export function UpdateOffer() {
+  const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
   const [outdated, setOutdated] = useState(false);
   const [dismissed, setDismissed] = useState(false);
@@ -43,7 +43,7 @@ export function UpdateOffer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   bar: {
     position: 'absolute',
     left: SizeScale(10),
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     padding: SizeScale(10),
-    backgroundColor: COLORS.MIDNIGHT_BLUE,
+    backgroundColor: colors.notice,
   },
-  text: { flex: 1, color: COLORS.WHITE, fontSize: SizeScale(13) },
+  text: { flex: 1, color: colors.onColor, fontSize: SizeScale(13) },
   button: { marginLeft: SizeScale(10) },
-  buttonLabel: { color: COLORS.WHITE, fontWeight: 'bold', fontSize: SizeScale(13) },
-  later: { color: COLORS.C4, fontSize: SizeScale(13) },
-});
+  buttonLabel: { color: colors.onColor, fontWeight: 'bold', fontSize: SizeScale(13) },
+  later: { color: colors.noticeSoft, fontSize: SizeScale(13) },
+}));

@@ -5,7 +5,7 @@
  */
 
 import { CONTAINER_OPEN, PAGE_END, SHOW_PAGE_FUNCTION } from './contracts/pageFrame';
-import { pageSecurityPolicy } from './pagePolicy';
+import { PAGE_STYLE_HASH, pageSecurityPolicy, styleHash } from './pagePolicy';
 import { keepRecordTags } from './recordTags';
 
 /** Record markup and the HTML each piece becomes, applied in this order. */
@@ -190,17 +190,48 @@ export const PAGE_SCRIPT = `(function () {
   document.addEventListener("DOMContentLoaded", preparePage);
 })();`;
 
+/** The colours and text size an entry page is drawn with, other than the page's own. */
+export interface PageLook {
+  background: string;
+  text: string;
+  red: string;
+  blue: string;
+  mark: string;
+  /** The text size step: 1.15 draws every text 15 % larger. */
+  scale: number;
+  /** The speaker image is dark: on a dark page it is drawn inverted. */
+  darkPage: boolean;
+}
+
+/** What a look adds to the page's style; the sizes are the page's own times the step. */
+export function lookStyle(look: PageLook): string {
+  const px = (size: number) => `${Math.round(size * look.scale * 100) / 100}px`;
+  return [
+    `body { font-size: ${px(18)}; background-color: ${look.background}; color: ${look.text}; }`,
+    `.dict--title { font-size: ${px(20)}; }`,
+    `.title { font-size: ${px(14)}; }`,
+    `.red { color: ${look.red}; }`,
+    `.blue { color: ${look.blue}; }`,
+    `.each-text { background-color: ${look.background}; }`,
+    `.each-text.${WORD_LIT_CLASS} { background-color: ${look.mark}; }`,
+    ...(look.darkPage ? ['#icon { filter: invert(1); }'] : []),
+  ].join('\n');
+}
+
 /**
  * The whole page, with `body` (already converted HTML) inserted verbatim. A data file can
  * be edited by hand, so the page's policy lets nothing in it load or run: only the page's
  * own script and style, and images from `imageSource` (where the speaker images live).
+ * Without a look it is the light page at its own text size.
  */
-export function renderHtml(body: string, imageSource: string): string {
+export function renderHtml(body: string, imageSource: string, look?: PageLook): string {
+  const style = look ? `\n${PAGE_STYLE}\n${lookStyle(look)}\n` : `\n${PAGE_STYLE}\n`;
+  const hash = look ? styleHash(style) : PAGE_STYLE_HASH;
   return (
     '<html><head>' +
-    `<meta http-equiv="Content-Security-Policy" content="${pageSecurityPolicy(imageSource)}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${pageSecurityPolicy(imageSource, hash)}">` +
     '<meta name="viewport" content="initial-scale=1.1, maximum-scale=1.1">' +
-    '<style>\n' + PAGE_STYLE + '\n</style>' +
+    '<style>' + style + '</style>' +
     '<script>\n' + PAGE_SCRIPT + '\n</script>' +
     '</head><body><div>' + CONTAINER_OPEN + body + PAGE_END
   );

@@ -47,6 +47,8 @@ export function latestOnly<A extends unknown[], R>(call: (...args: A) => Promise
 export interface PrefetchingSource extends RecordFileSource {
   /** Starts reading a range now; the next `readRange` of exactly that range takes the result. */
   prefetch(fileName: string, offset: number, length: number): void;
+  /** The prefetched text of exactly that range when its read has already finished, handed over once. */
+  takeRead(fileName: string, offset: number, length: number): string | undefined;
 }
 
 /**
@@ -54,15 +56,27 @@ export interface PrefetchingSource extends RecordFileSource {
  * latest prefetch is kept, and it is handed over once, so nothing stays cached.
  */
 export function withPrefetch(source: RecordFileSource): PrefetchingSource {
-  let slot: { id: string; read: Promise<string> } | null = null;
+  let slot: { id: string; read: Promise<string>; text?: string } | null = null;
   const key = (fileName: string, offset: number, length: number) => `${fileName}:${offset}:${length}`;
   return {
     prefetch(fileName, offset, length) {
       const id = key(fileName, offset, length);
       if (slot?.id === id) return;
       const read = source.readRange(fileName, offset, length);
-      read.catch(() => {});
-      slot = { id, read };
+      const started = { id, read } as { id: string; read: Promise<string>; text?: string };
+      read.then(
+        (text) => {
+          started.text = text;
+        },
+        () => {},
+      );
+      slot = started;
+    },
+    takeRead(fileName, offset, length) {
+      if (slot?.id !== key(fileName, offset, length) || slot.text === undefined) return undefined;
+      const { text } = slot;
+      slot = null;
+      return text;
     },
     readRange(fileName, offset, length) {
       const id = key(fileName, offset, length);
@@ -85,6 +99,11 @@ export function headwordLanguage(record: string): 'en' | 'vi' | undefined {
 export interface DefinitionRecords {
   /** Reads the chosen record; a read overtaken by a newer choice delivers nothing. */
   readDefinitionRecord: ReadDefinitionRecord;
+  /**
+   * The chosen record at once when the read its touch started has already finished, so the
+   * page can be drawn in the same redraw as the choice; `undefined` otherwise (read it then).
+   */
+  takeReadRecord(searchText: string, content: readonly [number, number]): string | undefined;
   /** Starts reading a match's record as soon as it is touched. */
   prefetchDefinitionRecord(match: { term: string; content: readonly [number, number] }): void;
   /**
@@ -98,6 +117,19 @@ export function createDefinitionRecords(source: RecordFileSource, log: (...parts
   const files = withPrefetch(source);
   return {
     readDefinitionRecord: latestOnly(createDefinitionReader(files, log)),
+    takeReadRecord(searchText, [offset, length]) {
+      if (searchText === '') return undefined;
+      const text = files.takeRead(definitionFileName(searchText), offset, length);
+      if (text === undefined) return undefined;
+      try {
+        const record = decodeRecord(text);
+        log(record);
+        return record;
+      } catch (error) {
+        log(error);
+        return undefined;
+      }
+    },
     prefetchDefinitionRecord({ term, content: [offset, length] }) {
       if (term !== '') files.prefetch(definitionFileName(term), offset, length);
     },

@@ -1,24 +1,19 @@
-import type { SqlDatabase, SqliteBinding, SqlRow } from './contracts/storageTypes';
+import type { SqlDatabase, SqliteBinding } from './contracts/storageTypes';
 import { indexFileName } from './contracts/dataSet';
-import { foldVietnamese, hasVietnameseDiacritics } from './folding';
+import { foldVietnamese } from './folding';
 import { initialLetter } from './letters';
+import {
+  exactMatches,
+  foldedFillUp,
+  runPlanAsync,
+  sameTextRows,
+  takesFillUp,
+  type DictTerm,
+  type MatchQuery,
+} from './matchOrder';
 import { logger } from '../platform/log';
 
-/** One headword match and where its record lies in its letter's definition file. */
-export interface DictTerm {
-  term: string;
-  /** [offset, length] of the record's Base64 text. */
-  content: [number, number];
-}
-
-export const MAX_MATCHES = 20;
-
-export const SELECT_TERMS = `select term from terms where term match ? limit ${MAX_MATCHES}`;
-/**
- * The `terms` rows whose folded spelling starts with the text; the folded table holds only
- * docids of `terms`. It may repeat what the exact search listed; twice the room still fills the list.
- */
-const SELECT_FOLDED = `select terms.term from folded join terms on terms.docid = folded.docid where folded.key match ? limit ${2 * MAX_MATCHES}`;
+export { MAX_MATCHES, parseTermRow, type DictTerm } from './matchOrder';
 
 interface OpenIndex {
   letter: string;
@@ -46,36 +41,6 @@ export interface HeadwordIndexDeps {
 
 export function createIndexState(): IndexState {
   return { openIndexDatabase: null, previousQuery: '', latestRun: 0 };
-}
-
-/** Splits an index row "headword|offset|length" into a match. */
-export function parseTermRow(value: string): DictTerm {
-  const parts = value.split('|');
-  return { term: parts[0] ?? '', content: [parseInt(parts[1] ?? '', 10), parseInt(parts[2] ?? '', 10)] };
-}
-
-/**
- * The exact matches, then folded matches that name neither a row nor a record already
- * listed, up to MAX_MATCHES in all.
- */
-export function fillMatches(exact: readonly DictTerm[], folded: readonly DictTerm[]): DictTerm[] {
-  const matches = exact.slice(0, MAX_MATCHES);
-  const rows = new Set(matches.map(({ term, content }) => `${term}|${content.join('|')}`));
-  const records = new Set(matches.map(({ content }) => content.join('|')));
-  for (const match of folded) {
-    if (matches.length >= MAX_MATCHES) break;
-    const record = match.content.join('|');
-    if (rows.has(`${match.term}|${record}`) || records.has(record)) continue;
-    rows.add(`${match.term}|${record}`);
-    records.add(record);
-    matches.push(match);
-  }
-  return matches;
-}
-
-/** FTS4 phrase: starts at the first token, last token taken as a prefix. */
-export function prefixExpression(query: string): string {
-  return `"^${query}*"`;
 }
 
 /**
@@ -115,17 +80,22 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
   let foldedMiss: { db: SqlDatabase; text: string } | null = null;
 
   const readMatches = async (db: SqlDatabase, query: string, run: number): Promise<DictTerm[]> => {
-    const toTerms = (rows: readonly SqlRow[]) => rows.map((row) => parseTermRow(String(row.term)));
-    const exact = toTerms(await db.readTransaction(SELECT_TERMS, [prefixExpression(query)]));
-    // Typed without tone marks (or with d for đ): fill the list with the Vietnamese
-    // headwords the text folds to. Skipped once a newer run has started.
-    if (exact.length >= MAX_MATCHES || hasVietnameseDiacritics(query) || run !== state.latestRun) return exact;
+    const read = ({ sql, params }: MatchQuery) => db.readTransaction(sql, params);
+    const exact = await runPlanAsync(exactMatches(query), read);
+    // The fill-up is skipped once a newer run has started.
+    if (!takesFillUp(query, exact) || run !== state.latestRun) return exact;
     const folded = foldVietnamese(query);
     if (foldedMiss?.db === db && folded.startsWith(foldedMiss.text)) return exact;
+    let foundNone = true;
+    const noteRows = async (statement: MatchQuery) => {
+      const rows = await read(statement);
+      if (rows.length > 0) foundNone = false;
+      return rows;
+    };
     try {
-      const rows = await db.readTransaction(SELECT_FOLDED, [prefixExpression(folded)]);
-      if (rows.length === 0) foldedMiss = { db, text: folded };
-      return fillMatches(exact, toTerms(rows));
+      const matches = await runPlanAsync(foldedFillUp(query, exact), noteRows);
+      if (foundNone) foldedMiss = { db, text: folded };
+      return matches;
     } catch (error) {
       // The exact matches still stand when the folded table cannot be read.
       log(error);
@@ -183,21 +153,20 @@ export function createHeadwordSearch(state: IndexState, deps: HeadwordIndexDeps)
 }
 
 /**
- * Finds the match for exactly `headword` (compared lowercased, as the screen compares),
- * reusing the screen's open database when it serves that letter.
+ * Finds the row for exactly `headword`: the one written alike, else the first row of its
+ * text case folded (headword rows before other spellings), reusing the screen's open
+ * database when it serves that letter.
  */
 export async function findHeadword(state: IndexState, sqlite: SqliteBinding, target: string): Promise<DictTerm | undefined> {
   const headword = target.normalize('NFC');
   const letter = initialLetter(headword.toLowerCase());
-  if (letter === '' || headword.includes('"')) return undefined;
+  if (letter === '') return undefined;
   const current = state.openIndexDatabase;
   const shared = current?.letter === letter && current.status === 'open' ? await current.handle : null;
   const db = shared ?? (await sqlite.openPackaged(indexFileName(letter)));
   try {
-    const rows = await db.readTransaction('select term from terms where term match ?', [`"^${headword}"`]);
-    const matches = rows.map((row) => parseTermRow(String(row.term)));
-    const wanted = headword.toLowerCase();
-    return matches.find((match) => match.term === headword) ?? matches.find((match) => match.term.toLowerCase() === wanted);
+    const matches = await runPlanAsync(sameTextRows(headword), ({ sql, params }) => db.readTransaction(sql, params));
+    return matches.find((match) => match.term === headword) ?? matches[0];
   } finally {
     if (db !== shared) await db.close();
   }

@@ -1,4 +1,4 @@
-import { PATTERN_DATABASE as PATTERN_DATABASE_NAME } from '../dictionary/contracts/dataSet';
+import { EXAMPLE_DATABASE as EXAMPLE_DATABASE_NAME, PATTERN_DATABASE as PATTERN_DATABASE_NAME } from '../dictionary/contracts/dataSet';
 
 // Metro bundles each packaged data file as an asset; requires must be static.
 export const INDEX_DATABASES: Readonly<Record<string, number>> = {
@@ -58,5 +58,7 @@ export const DEFINITION_FILES: Readonly<Record<string, number>> = {
   'y.txt': require('../../www/y.txt'),
   'z.txt': require('../../www/z.txt'),
 };
+
+export const EXAMPLE_DATABASE = { name: EXAMPLE_DATABASE_NAME, assetId: require('../../www/examples.sqlite') as number };
 
 export const PATTERN_DATABASE = { name: PATTERN_DATABASE_NAME, assetId: require('../../www/pattern.sqlite') as number };

@@ -1,5 +1,5 @@
 import type { Log } from '../platform/log';
-import { createEntryStore, FAVORITES_FORMAT, HISTORY_FORMAT, type EntryFormat, type KeyQueue, type KeyValueStorage } from '../storage';
+import { createEntryStore, FAVORITES_FORMAT, HISTORY_FORMAT, type EntryFormat, type HistoryDay, type KeyQueue, type KeyValueStorage } from '../storage';
 import { lookedUpTexts, pairCards, wordCards } from './cards';
 import { cardsInScope, dueCount, pruneState } from './queue';
 import { parseReviewState, serializeReviewState } from './stateCodec';
@@ -54,11 +54,17 @@ const quiet = () => {};
  * The review state over the key-value store and the per-key queue the history and favorites
  * share; the cards are made from the history and the favorites, which review only reads.
  */
-export function createReviewStore(storage: KeyValueStorage, onKey: KeyQueue, log: Log): ReviewStore {
+export function createReviewStore(
+  storage: KeyValueStorage,
+  onKey: KeyQueue,
+  log: Log,
+  readHistory?: () => Promise<HistoryDay[] | undefined>,
+): ReviewStore {
   const entry = createEntryStore(storage, onKey, REVIEW_FORMAT, log);
   // The cards' sources, read in their queue without logging their faults: their own screens
   // log those when they read, and the counts beside them do not log them again.
-  const history = createEntryStore(storage, onKey, HISTORY_FORMAT, quiet);
+  // The history as its own store keeps it (lookups not yet stored included), when given.
+  const history = { read: readHistory ?? createEntryStore(storage, onKey, HISTORY_FORMAT, quiet).read };
   const favorites = createEntryStore(storage, onKey, FAVORITES_FORMAT, quiet);
 
   const load: ReviewStore['load'] = async (scope, { prune = false } = {}) => {

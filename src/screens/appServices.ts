@@ -6,8 +6,10 @@ import type { SqliteBinding } from '../dictionary/contracts/storageTypes';
 import type { Logger } from '../platform/log';
 import type { OfflineDataStore } from '../platform/offline/types';
 import type { ReviewStore } from '../review/reviewStore';
+import type { DictionaryExamples } from '../services/dictionaryExamples';
 import type { SentenceClient } from '../services/sentenceService';
 import type { CollectionsStore } from '../storage';
+import type { AppearanceStore } from '../theme/appearance';
 
 /** The long-lived objects the screens work with, made once by the app's root. */
 export interface AppServices {
@@ -21,8 +23,12 @@ export interface AppServices {
   backup: BackupStore;
   /** `getSentenceEVType`: the sentence service's query. */
   sentences: SentenceClient;
+  /** The dictionary's example pairs kept on the device, searched when the service cannot answer. */
+  dictionaryExamples: DictionaryExamples;
   patternDatabase: SqliteBinding;
   offlineData: OfflineDataStore;
+  /** The colour scheme and text size choices. */
+  appearance: AppearanceStore;
   logger: Logger;
 }
 

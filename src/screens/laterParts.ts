@@ -4,4 +4,5 @@
 export { SheetLayer } from '../components/sheet/SheetLayer';
 export { FarvoriteStack } from './favorites/FarvoriteStack';
 export { SentenceList } from './lookup/sentences/SentenceList';
-export { readSentences } from '../services/sentenceAnswer';
+export { createExampleSearch } from '../dictionary/exampleSearch';
+export { isSentenceAnswer, readSentences } from '../services/sentenceAnswer';

@@ -5,6 +5,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** Whether a body is an answer at all (a list of pairs), rather than an error the service reports. */
+export function isSentenceAnswer(answer: unknown): boolean {
+  return isRecord(answer) && Array.isArray(answer.sentences);
+}
+
 /** The most pairs a list shows: the service answers at most this many, and more would freeze the screen. */
 export const MAX_SENTENCES = 50;
 

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from './keyValueStorage';
 import type { KeyQueue } from './keyQueue';
+import { isStorageFull, type WriteOutcome } from './writeOutcome';
 
 /**
  * How one entry is kept: its key, its text form, and the debug lines of its faults. `Value`
@@ -34,7 +35,12 @@ export interface EntryStore<Value extends Written, Written = Value> {
    * not be stored.
    */
   update(change: (value: Value) => Value | undefined): Promise<Value | undefined>;
+  /** `update` that also says why nothing was stored: an unreadable entry, a full storage, another fault. */
+  edit(change: (value: Value) => Value | undefined): Promise<EditResult<Value>>;
 }
+
+/** The end of one change: the value as stored, or why nothing was stored. */
+export type EditResult<Value> = { value: Value } | { fault: 'unreadable' | Exclude<WriteOutcome, 'stored'> };
 
 /** A collection kept as one whole JSON list under its key. */
 export type ListFormat<T> = EntryFormat<T[], readonly T[]>;
@@ -57,26 +63,33 @@ export function createEntryStore<Value extends Written, Written = Value>(
     }
   };
 
-  const writeNow = async (value: Written): Promise<boolean> => {
+  const writeNow = async (value: Written): Promise<WriteOutcome> => {
     try {
       await storage.setItem(format.key, format.serialize(value));
-      return true;
+      return 'stored';
     } catch (error) {
       fault(format.writeFailedLine, error);
-      return false;
+      return isStorageFull(error) ? 'full' : 'failed';
     }
   };
 
+  const edit = (change: (value: Value) => Value | undefined) =>
+    onKey(format.key, async (): Promise<EditResult<Value>> => {
+      const value = await readNow();
+      if (value === undefined) return { fault: 'unreadable' };
+      const next = change(value);
+      if (next === undefined) return { value };
+      const outcome = await writeNow(next);
+      return outcome === 'stored' ? { value: next } : { fault: outcome };
+    });
+
   return {
     read: () => onKey(format.key, readNow),
-    write: (value) => onKey(format.key, () => writeNow(value)),
-    update: (change) =>
-      onKey(format.key, async () => {
-        const value = await readNow();
-        if (value === undefined) return undefined;
-        const next = change(value);
-        if (next === undefined) return value;
-        return (await writeNow(next)) ? next : undefined;
-      }),
+    write: (value) => onKey(format.key, async () => (await writeNow(value)) === 'stored'),
+    update: async (change) => {
+      const result = await edit(change);
+      return 'value' in result ? result.value : undefined;
+    },
+    edit,
   };
 }

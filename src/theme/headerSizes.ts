@@ -1,6 +1,17 @@
-import { Platform, SizeScale } from './metrics';
+import type { PlBase } from './plBase';
 
-export const HEADER_WIDTH = Platform.deviceWidth;
-export const H_PADDING = SizeScale(10);
-export const BUTTON_HEADER_SIZE = SizeScale(20);
-export const HEADER_HIGHT = SizeScale(80);
+export interface HeaderSizes {
+  HEADER_WIDTH: number;
+  H_PADDING: number;
+  BUTTON_HEADER_SIZE: number;
+  HEADER_HIGHT: number;
+}
+
+export function headerSizes(Platform: PlBase): HeaderSizes {
+  return {
+    HEADER_WIDTH: Platform.deviceWidth,
+    H_PADDING: Platform.SizeScale(10),
+    BUTTON_HEADER_SIZE: Platform.SizeScale(20),
+    HEADER_HIGHT: Platform.SizeScale(80),
+  };
+}

@@ -1,6 +1,6 @@
 type PlatformTable<T> = { ios?: T; android?: T; default?: T };
 
-interface WindowSize {
+export interface WindowSize {
   width: number;
   height: number;
 }
@@ -15,7 +15,7 @@ export interface PlatformFacts {
 
 const NOTCHED_IPHONE = /^iPhone (X|XS|XR|1[1-9]|[2-9]\d)/;
 
-/** Screen metrics read once at start; every scaled size is computed from them. */
+/** The metrics of one window size; every scaled size is computed from them. */
 export class PlBase {
   readonly deviceWidth: number;
   readonly deviceHeight: number;

@@ -106,6 +106,8 @@ test('a "text" replay shows the stored definition and moves the entry to the top
   await choose(page, 'hel', 'hello');
   await choose(page, 'wat', 'water');
   const today = await todayText(page);
+  // Lookups are written when the screen is idle, a moment after the choice.
+  await expect.poll(() => storedTexts(page)).toEqual([[today, ['text:water', 'text:hello']]]);
   const helloContent = (await storedHistory(page))?.[0]?.data.find((item) => item.text === 'hello')?.content;
   expect(helloContent).toHaveLength(2);
 
@@ -147,9 +149,12 @@ test('a corrupt stored history shows an empty tab and is not overwritten by the 
   const { field, logs } = await openApp(page);
   const failedReads = () => logs.filter((line) => line.includes('SyntaxError')).length;
   await page.evaluate(() => window.localStorage.setItem('history', '{"not a list'));
+  // The history is read at the start: the header's read fails first.
+  await page.reload();
+  await expect.poll(failedReads).toBe(1);
   await openTab(page, 'Lịch sử');
   await expect(page.getByTestId('history-screen')).toBeVisible();
-  await expect.poll(failedReads).toBe(1);
+  await expect.poll(failedReads).toBe(2);
   await expect(items(page)).toHaveCount(0);
   await openTab(page, 'Tra Cứu');
   await field.pressSequentially('hel');

@@ -63,7 +63,7 @@ async function downloadAll(page: Page) {
 test('the whole dictionary downloaded, the app works offline after a reload', async ({ page, context }) => {
   const { errors } = await openControlled(page);
   await downloadAll(page);
-  expect(await cachedDataFiles(page)).toHaveLength(52);
+  expect(await cachedDataFiles(page)).toHaveLength(53);
 
   await context.setOffline(true);
   // The page reloads at the help tab's address, which the worker answers with the app.
@@ -100,12 +100,11 @@ test('the whole dictionary downloaded, the app works offline after a reload', as
   await popover.getByTestId('term-row').getByText('go', { exact: true }).click();
   await expect(popover).toHaveCount(0);
 
-  // The sentence search fails quietly; patterns and history work without the network.
+  // The sentence search answers from the dictionary's own pairs; patterns and history work without the network.
   await lookUp(page, 'water');
   await page.getByTestId('search-phrases').click();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('match-area')).toBeVisible();
-  await expect(page.getByTestId('search-echo')).toHaveText(' water');
+  await expect(page.getByTestId('sentence-offline-note')).toHaveText('Ngoại tuyến: câu ví dụ trong từ điển');
+  await expect(page.getByTestId('sentence-page').first().locator('#mod .word').first()).toHaveText(/^water/i);
   await openTab(page, 'Mẫu câu');
   await expect(page.getByTestId('category-row').first()).toBeVisible();
   await openTab(page, 'Lịch sử');
@@ -163,7 +162,7 @@ test('an interrupted download goes on from the files it kept', async ({ page, co
   fetched.length = 0;
   await page.getByTestId('offline-download-button').click();
   await expect(page.getByTestId('offline-status')).toHaveText(/^Đã tải toàn bộ từ điển/, { timeout: 30_000 });
-  expect(await cachedDataFiles(page)).toHaveLength(52);
+  expect(await cachedDataFiles(page)).toHaveLength(53);
   // Only what was missing was fetched again.
   expect(fetched.filter((name) => kept.some((path) => path.endsWith(`/${name}`)))).toEqual([]);
 });

@@ -327,36 +327,36 @@ test('copy puts the pair on the clipboard before its confirmation shows', async 
   await expect(page.getByTestId('copy-overlay')).toHaveCount(0);
 });
 
-test('a stopped service breaks nothing: the screen keeps the last answer', async ({ page }) => {
+test('a stopped service breaks nothing: the next search answers from the dictionary, said above the list', async ({ page }) => {
   const own = await startTestSentenceService();
   await routeSentenceService(page, own.url);
   const { field, errors } = await openApp(page);
   await searchPhrases(page, field, 'go');
   await expect(rows(page)).toHaveCount(3);
+  await expect(page.getByTestId('sentence-offline-note')).toHaveCount(0);
   await own.close();
   const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/s/go/'));
   await page.getByTestId('search-icon').click();
   await failed;
+  await expect(page.getByTestId('sentence-offline-note')).toHaveText('Ngoại tuyến: câu ví dụ trong từ điển');
   await expect(page.getByTestId('sentence-searching')).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(3);
-  await expect(rowPage(page, 0).locator('#mod')).toHaveText('I go home after school.');
+  // The dictionary's own pairs, not the service's last answer.
+  await expect(rowPage(page, 0).locator('#mod')).not.toHaveText('I go home after school.');
+  await expect(rowPage(page, 0).locator('#mod .word').first()).toHaveText(/^(go|goes|going|went|gone)$/i);
   await expect(field).toHaveValue('go');
   expect(errors).toEqual([]);
 });
 
-test('an error status with a JSON body shows no pairs; a body that is not JSON changes nothing', async ({ page }) => {
+test('an error status, with a JSON body or not, is a failed search: the dictionary answers', async ({ page }) => {
   const { field, errors } = await openApp(page);
   const headers = { 'access-control-allow-origin': '*' };
   await page.route(`${BUILT_SERVICE_ORIGIN}/*/s/cat/**`, (route) => route.fulfill({ status: 503, body: '<html>busy</html>', headers }));
   await page.route(`${BUILT_SERVICE_ORIGIN}/*/s/go/**`, (route) => route.fulfill({ status: 500, json: { error: 'down' }, headers }));
-  const answered = page.waitForResponse((response) => response.url().includes('/s/cat/'));
-  await searchPhrases(page, field, 'cat');
-  await answered;
-  await expect(page.getByTestId('sentence-searching')).toHaveCount(0);
-  await expect(page.getByTestId('match-area')).toBeVisible();
-  await searchPhrases(page, field, 'go');
-  await expect(page.getByTestId('sentence-area')).toBeVisible();
-  await expect(rows(page)).toHaveCount(0);
+  for (const text of ['cat', 'go']) {
+    await searchPhrases(page, field, text);
+    await expect(page.getByTestId('sentence-offline-note')).toBeVisible();
+    await expect(rowPage(page, 0).locator('#mod .word').first()).toHaveText(new RegExp(`^${text}`, 'i'));
+  }
   expect(errors).toEqual([]);
 });
 

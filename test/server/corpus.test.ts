@@ -25,10 +25,24 @@ describe('corpus sources', () => {
     ['Cat.\tCon mèo.\tx', 'a.tsv:2: expected "English<TAB>Vietnamese", found 2 tabs'],
     [' \tCon mèo.', 'a.tsv:2: the English sentence is empty'],
     ['Cat.\t', 'a.tsv:2: the Vietnamese sentence is empty'],
-    ['Cat\u0001.\tCon mèo.', 'a.tsv:2: the English sentence holds a control character'],
+    ['Cat\u0001.\tCon mèo.', 'a.tsv:2: the English sentence holds a control or bidirectional character (U+0001)'],
+    ['Cat.\tCon \u202emèo.', 'a.tsv:2: the Vietnamese sentence holds a control or bidirectional character (U+202E)'],
+    ['Cat\u2028Dog.\tCon mèo.', 'a.tsv:2: the English sentence holds a control or bidirectional character (U+2028)'],
     [`${'a'.repeat(401)}\tCon mèo.`, 'a.tsv:2: the English sentence is longer than 400 characters'],
   ])('refuses %j', (line, message) => {
     expect(() => parseCorpusText(`Dog.\tChó.\n${line}\n`, 'a.tsv')).toThrow(message);
+  });
+
+  it('refuses a source that is not UTF-8, at its line, and a corpus without a pair', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corpus-'));
+    try {
+      writeFileSync(join(dir, 'a.tsv'), Buffer.concat([Buffer.from('Dog.\tChó.\n'), Buffer.from('Café au lait.\tCà phê sữa.\n', 'latin1')]));
+      expect(() => loadCorpus(dir)).toThrow(/a\.tsv:2: is not UTF-8 text/);
+      writeFileSync(join(dir, 'a.tsv'), '# nothing yet\n\n');
+      expect(() => loadCorpus(dir)).toThrow(/the corpus holds no sentence pair$/);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 
   it('refuses a pair given twice, naming both lines', () => {

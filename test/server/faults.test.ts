@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, expect, it } from 'vitest';
 
-import { MAX_REQUESTS_PER_CONNECTION } from '../../server/src/app';
+import { MAX_PIPELINED_REQUESTS } from '../../server/src/app';
 import { DEFAULT_CORPUS } from '../../server/src/corpus';
 import { KEY, searchPath, startForTest } from './support';
 
@@ -62,7 +62,8 @@ it('holds a bounded number of answers for a client that pipelines and never read
     await new Promise((resolve) => setTimeout(resolve, 500));
     const searched = lines.filter((line) => line.startsWith('GET 200')).length;
     expect(searched).toBeGreaterThan(0);
-    expect(searched).toBeLessThanOrEqual(MAX_REQUESTS_PER_CONNECTION);
+    // The ones waiting, plus the few answers the socket took before Node stopped reading: not the thousands sent.
+    expect(searched).toBeLessThanOrEqual(4 * MAX_PIPELINED_REQUESTS);
   } finally {
     sockets.splice(0).forEach((socket) => socket.destroy());
     await service.close();

@@ -38,8 +38,12 @@ export const storedHistory = async (page: Page): Promise<HistoryDay[] | null> =>
   return raw === null ? null : (JSON.parse(raw) as HistoryDay[]);
 };
 
-export const seedHistory = (page: Page, list: HistoryDay[]) =>
-  page.evaluate((text) => window.localStorage.setItem('history', text), JSON.stringify(list));
+/** Stores `list` as the history and reloads: the app reads the history once, at its start. */
+export async function seedHistory(page: Page, list: HistoryDay[]) {
+  await page.evaluate((text) => window.localStorage.setItem('history', text), JSON.stringify(list));
+  await page.reload();
+  await page.getByTestId('search-field').waitFor();
+}
 
 /** Texts of the stored history, day by day. */
 export async function storedTexts(page: Page) {

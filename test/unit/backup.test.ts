@@ -18,8 +18,9 @@ vi.mock('@react-native-async-storage/async-storage', async () => {
 
 // The app's wiring: the collections and the backup over one store and one per-key queue.
 const onKey = createKeyQueue();
-const { getHistoryStorage, updateFavoriteStorage, updateHistoryStorage } = createCollectionsStore(AsyncStorage, onKey, () => {});
-const { collect: collectBackup, restore: restoreBackup } = createBackupStore(AsyncStorage, onKey, () => {});
+const collections = createCollectionsStore(AsyncStorage, onKey, () => {});
+const { getHistoryStorage, updateFavoriteStorage, updateHistoryStorage } = collections;
+const { collect: collectBackup, restore: restoreBackup } = createBackupStore(AsyncStorage, onKey, () => {}, [collections.keptHistory]);
 const REVIEW_STORAGE_KEY = REVIEW_FORMAT.key;
 
 const now = new Date('2027-01-05T08:00:00Z');
@@ -160,6 +161,28 @@ it('changes made while a restore runs wait for it, and both survive', async () =
   const history = (await getHistoryStorage())!;
   expect(history[0]!.data.map((item) => item.text)).toEqual(['new', 'go', 'eat']);
   expect(JSON.parse((await AsyncStorage.getItem('favorite'))!).map((f: { title: string }) => f.title)).toEqual(['Các câu ưa thích', 'Du lịch', 'Của tôi', 'Mới']);
+});
+
+it('a lookup kept in memory only is in the backup, and survives a restore with the restored days', async () => {
+  await storeMine();
+  const queue = createKeyQueue();
+  const idle: (() => void)[] = [];
+  const store = createCollectionsStore(AsyncStorage, queue, () => {}, { schedule: (task) => idle.push(task) });
+  const backup = createBackupStore(AsyncStorage, queue, () => {}, [store.keptHistory]);
+  const addNew = (list: HistoryDay[]) => [{ ...list[0]!, data: [{ text: 'new', type: 'text' as const, content: [1, 1] }, ...list[0]!.data] }, ...list.slice(1)];
+  void store.updateHistoryStorage(addNew);
+  await vi.waitFor(() => expect(idle).toHaveLength(1));
+  expect((await backup.collect()).contents.history![0]!.data.map((item) => item.text)).toEqual(['new', 'go']);
+
+  void store.updateHistoryStorage((list) => [{ ...list[0]!, data: [{ text: 'later', type: 'text', content: [2, 1] }, ...list[0]!.data] }, ...list.slice(1)]);
+  expect((await backup.restore(theirs)).ok).toBe(true);
+  const dates = ['5-1-2027', '4-1-2027', '3-1-2027', '1-12-2026'];
+  expect((await store.getHistoryStorage())!.map((day) => day.date)).toEqual(dates);
+  for (const task of idle.splice(0)) task();
+  await vi.waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('history'))!)[0].data[0].text).toBe('later'));
+  const stored = JSON.parse((await AsyncStorage.getItem('history'))!) as HistoryDay[];
+  expect(stored.map((day) => day.date)).toEqual(dates);
+  expect(stored[0]!.data.map((item) => item.text)).toEqual(['later', 'new', 'go', 'eat']);
 });
 
 describe('a bad backup changes nothing', () => {

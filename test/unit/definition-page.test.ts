@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { convertRecord, PAGE_SCRIPT, PAGE_STYLE, renderHtml } from '../../src/dictionary/definitionPage';
+import { convertRecord, lookStyle, PAGE_SCRIPT, PAGE_STYLE, renderHtml, type PageLook } from '../../src/dictionary/definitionPage';
 import { splitPage } from '../../src/dictionary/contracts/pageFrame';
 import { PAGE_SCRIPT_HASH, PAGE_STYLE_HASH } from '../../src/dictionary/pagePolicy';
 
@@ -82,5 +82,19 @@ describe('page policy', () => {
   it('is the first thing in the head, before the body can add anything', () => {
     expect(page.startsWith('<html><head><meta http-equiv="Content-Security-Policy" content="default-src \'none\';')).toBe(true);
     expect(page).toContain('img-src http://app.test/icons/;');
+  });
+});
+
+describe('a page in another look', () => {
+  const look: PageLook = { background: '#1B1E21', text: '#E8EAED', red: '#FF8A80', blue: '#8AB4F8', mark: '#463C00', scale: 1.5, darkPage: true };
+  const hash = (text: string) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+  const page = renderHtml('<n>x</n>', 'file:', look);
+
+  it('draws its colours and sizes after the page style, and lets only that style in', () => {
+    const styles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!);
+    expect(styles).toEqual([`\n${PAGE_STYLE}\n${lookStyle(look)}\n`]);
+    expect(styles[0]).toContain('body { font-size: 27px; background-color: #1B1E21; color: #E8EAED; }');
+    expect(styles[0]).toContain('.red { color: #FF8A80; }');
+    expect(page).toContain(`style-src '${hash(styles[0]!)}'`);
   });
 });

@@ -127,4 +127,17 @@ describe('withPrefetch', () => {
     expect(await files.readRange('b.txt', 8, 4)).toBe('4');
     expect(reads).toEqual(['a.txt:0:8', 'a.txt:0:8', 'a.txt:8:4', 'b.txt:8:4']);
   });
+
+  it('gives a finished prefetch at once, exactly once, and nothing for a read still under way or another range', async () => {
+    let finish: (text: string) => void = () => {};
+    const files = withPrefetch({ readRange: () => new Promise<string>((resolve) => (finish = resolve)) });
+    files.prefetch('a.txt', 0, 8);
+    expect(files.takeRead('a.txt', 0, 8)).toBeUndefined();
+    finish('ready');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(files.takeRead('a.txt', 0, 4)).toBeUndefined();
+    expect(files.takeRead('a.txt', 0, 8)).toBe('ready');
+    expect(files.takeRead('a.txt', 0, 8)).toBeUndefined();
+  });
 });

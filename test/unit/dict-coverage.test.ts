@@ -115,6 +115,8 @@ describe('the content figures', () => {
         'pos: danh từ',
         'mean: colour, colors (of {Anh}) Colour',
         'ex: Màu đỏ. = Red.',
+        'pos: tính từ',
+        'mean: colour',
         '',
         'word: sắc',
         'pos: danh từ',
@@ -128,12 +130,13 @@ describe('the content figures', () => {
     expect([...englishSpellingsOf(entries)].sort()).toEqual(['color', 'colors', 'colour', 'take place']);
   });
 
-  it('counts base words, multi-word headwords, examples and the meaning words with an English entry', () => {
+  it('counts base words, multi-word headwords, senses across sense groups, examples and the meaning words with an English entry', () => {
     expect(measureContent(entries)).toEqual({
       englishHeadwords: 3,
-      englishBaseWords: 2,
+      englishBaseWords: 1,
       multiWordHeadwords: 1,
       vietnameseHeadwords: 2,
+      vietnameseSensesPerEntry: 1.5,
       vietnameseExampleShare: 0.5,
       meaningWords: 4,
       meaningWordShare: 0.5,

@@ -120,7 +120,7 @@ describe('moving a data set into place', () => {
     db.close();
     writeFileSync(join(out, 'g.txt'), '');
     writeFileSync(join(out, 'data-version.json'), versionJson(computeDataVersion(out)));
-    expect(verifyDataSet(out)).toEqual({ recordCount: 0, faults: [`${out}: no record in the data set`] });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 0, exampleCount: 0, faults: [`${out}: no record in the data set`] });
   });
 
   it('puts the new set in place of the old one', () => {

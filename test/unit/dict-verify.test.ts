@@ -59,7 +59,7 @@ afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
 describe('verifyDataSet', () => {
   it('accepts a fresh build', () => {
-    expect(verifyDataSet(built)).toEqual({ recordCount: 13, faults: [] });
+    expect(verifyDataSet(built)).toEqual({ recordCount: 13, exampleCount: 2, faults: [] });
   });
 
   it('accepts every tag of the record format', () => {
@@ -91,12 +91,12 @@ describe('verifyDataSet', () => {
     {
       name: 'a row of another letter',
       corrupt: (dir: string) => editIndex(dir, 'w', "update terms set term = 'gone' || substr(term, 5)"),
-      fault: /^w\.sqlite row 1 "gone\|0\|\d+": headword does not start with w/,
+      fault: /^w\.sqlite row 2 "gone\|0\|\d+": headword does not start with w/,
     },
     {
       name: 'a record that is not Base64',
       corrupt: (dir: string) => writeFileSync(join(dir, 'w.txt'), readFileSync(join(dir, 'w.txt'), 'latin1').replace(/^..../, '#!#!')),
-      fault: /^w\.sqlite row 1 "went\|0\|\d+": record is not Base64/,
+      fault: /^w\.sqlite row 2 "went\|0\|\d+": record is not Base64/,
     },
     {
       name: 'bytes no row covers',
@@ -124,9 +124,10 @@ describe('verifyDataSet', () => {
       fault: /^g\.sqlite: the FTS integrity check fails \(database disk image is malformed\)/,
     },
     {
-      name: 'a headword the prefix query cannot find',
-      corrupt: (dir: string) => editIndex(dir, 'w', `update terms set term = 'we"nt' || substr(term, 5)`),
-      fault: /^w\.sqlite: 1 headwords are not found by the app's prefix query: "we\\"nt"/,
+      // JavaScript lowercases İ to i and a combining dot; the index's tokenizer folds it otherwise.
+      name: 'a headword its own text does not find',
+      corrupt: (dir: string) => editIndex(dir, 'w', `update terms set term = 'wİnt' || substr(term, 5)`),
+      fault: /^w\.sqlite: 1 headwords are not found by the app's search: "wİnt"/,
     },
     ...[
       ['a meta refresh', '<meta http-equiv="refresh" content="0;url=http://remote.test/">'],
@@ -174,6 +175,27 @@ describe('verifyDataSet', () => {
       corrupt: (dir: string) => rmSync(join(dir, 'q.sqlite')),
       fault: /^q\.sqlite: missing/,
     },
+    {
+      name: 'a missing example index',
+      corrupt: (dir: string) => rmSync(join(dir, 'examples.sqlite')),
+      fault: /^examples\.sqlite: missing/,
+    },
+    {
+      name: 'a plain table in place of the example index of stems',
+      corrupt: (dir: string) => editIndex(dir, 'examples', 'drop table stem; create table stem(en text)'),
+      fault: /^examples\.sqlite: stem is not the table the app queries/,
+    },
+    {
+      name: 'an example index that disagrees with its pairs',
+      corrupt: (dir: string) => editIndex(dir, 'examples', "update pairs set en = 'Something else entirely' where id = 1"),
+      fault: /^examples\.sqlite: the FTS integrity check of exact fails/,
+    },
+    {
+      name: 'example pairs out of ranking order',
+      corrupt: (dir: string) =>
+        editIndex(dir, 'examples', "delete from exact; delete from stem; update pairs set id = 3 - id + 100; update pairs set id = id - 100; insert into exact(rowid, en, vi) select id, en, vi from pairs; insert into stem(rowid, en) select id, lower(en) from pairs"),
+      fault: /^examples\.sqlite: 1 pairs are out of ranking order/,
+    },
   ])('reports $name', ({ corrupt, fault }) => {
     const dir = mkdtempSync(join(temp, 'case-'));
     cpSync(built, dir, { recursive: true });
@@ -183,17 +205,14 @@ describe('verifyDataSet', () => {
   });
 });
 
-describe('headwords the prefix query cannot list', () => {
-  it('reports a headword that comes after the first 20 matches of its own query', () => {
+describe('headwords the search cannot list', () => {
+  it('reports a spelling that comes after the first 20 matches of its own text', () => {
     const dir = mkdtempSync(join(temp, 'case-'));
-    const headwords = ['to', 'to-', ...Array.from({ length: 25 }, (_, index) => `to a${index}`)];
-    writeDataSet(
-      headwords.map((headword) => ({ headword, record: '^ev<n>x</n>' })),
-      dir,
-      { versionModulePath: null },
-    );
+    // 21 records share the spelling "tox": typed, it lists only 20 of them.
+    const records = Array.from({ length: 21 }, (_, index) => ({ headword: `tox${index}`, record: '^ev<n>x</n>', spellings: ['tox'] }));
+    writeDataSet(records, dir, { versionModulePath: null });
     expect(verifyDataSet(dir).faults).toEqual([
-      't.sqlite: 1 headwords come after the first 20 matches of the app\'s prefix query, so typing them does not list them: "to-"',
+      't.sqlite: 1 headwords come after the first 20 matches of the app\'s search, so typing them does not list them: "tox"',
     ]);
   });
 });

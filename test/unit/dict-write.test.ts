@@ -71,8 +71,8 @@ describe('writeDataSet', () => {
     ]);
   });
 
-  it('returns prefix matches of the first word in alphabetical order', () => {
-    expect(query('g', '"^go*"').map((row) => row.split('|')[0])).toEqual(['go', 'Go', 'go on', 'goat', 'gone', 'good']);
+  it('returns prefix matches of the first word, the common English words first, each group alphabetically', () => {
+    expect(query('g', '"^go*"').map((row) => row.split('|')[0])).toEqual(['go', 'Go', 'gone', 'good', 'go on', 'goat']);
     expect(query('a', '"^ago*"').map((row) => row.split('|')[0])).toEqual(['ago']);
   });
 

@@ -8,11 +8,12 @@ import { describeContent, measureContent } from '../../tools/content/contentFigu
 import { createFormProposer } from '../../tools/content/formProposer';
 
 // What the shipped dictionary must reach; raised as the content grows.
-const MIN_ENGLISH_HEADWORDS = 12000;
-const MIN_ENGLISH_BASE_WORDS = 10000;
-const MIN_MULTI_WORD_HEADWORDS = 400;
-const MIN_VIETNAMESE_HEADWORDS = 5000;
-const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.6;
+const MIN_ENGLISH_HEADWORDS = 21_000;
+const MIN_ENGLISH_BASE_WORDS = 20_000;
+const MIN_MULTI_WORD_HEADWORDS = 500;
+const MIN_VIETNAMESE_HEADWORDS = 6_700;
+const MIN_VIETNAMESE_SENSES_PER_ENTRY = 1.4;
+const MIN_VIETNAMESE_EXAMPLE_SHARE = 0.85;
 const MIN_MEANING_WORD_SHARE = 0.95;
 
 // Loading validates the whole dictionary: every cross reference names an existing headword
@@ -60,6 +61,7 @@ describe('the shipped dictionary', () => {
       englishBaseWords: MIN_ENGLISH_BASE_WORDS,
       multiWordHeadwords: MIN_MULTI_WORD_HEADWORDS,
       vietnameseHeadwords: MIN_VIETNAMESE_HEADWORDS,
+      vietnameseSensesPerEntry: MIN_VIETNAMESE_SENSES_PER_ENTRY,
       vietnameseExampleShare: MIN_VIETNAMESE_EXAMPLE_SHARE,
       meaningWordShare: MIN_MEANING_WORD_SHARE,
     } satisfies Partial<Record<keyof typeof figures, number>>;

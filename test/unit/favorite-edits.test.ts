@@ -30,7 +30,7 @@ const edits: [string, Edit, unknown][] = [
   ['renaming a folder', (store) => saveFolderTitle(store, 'Office', 'Work', () => {}), 'saved'],
   ['deleting a folder', (store) => deleteFolder(store, 'Work', () => {}), true],
   ['deleting a saved pair', (store) => deleteSavedPair(store, 'Các câu ưa thích', { textEn: 'Hi.', textVi: 'Chào.' }), true],
-  ['saving a pair', (store) => savePair(store, 'Work', pair), true],
+  ['saving a pair', (store) => savePair(store, 'Work', pair), 'saved'],
 ];
 
 const failed = (stored: unknown) => (stored === 'saved' ? 'failed' : false);
@@ -63,7 +63,7 @@ describe('favorite edits', () => {
 
   it('nothing is written over folders that cannot be read', async () => {
     const { storage, stored } = memoryStorage('not json');
-    expect(await savePair(createCollectionsStore(storage, createKeyQueue(), () => {}), 'Work', pair)).toBe(false);
+    expect(await savePair(createCollectionsStore(storage, createKeyQueue(), () => {}), 'Work', pair)).toBe('failed');
     expect(stored()).toBe('not json');
   });
 });

@@ -7,13 +7,13 @@ import { describe, expect, it } from 'vitest';
 import {
   createHeadwordSearch,
   createIndexState,
-  fillMatches,
   findHeadword,
   parseTermRow,
   type DictTerm,
 } from '../../src/dictionary/headwordIndex';
 import { foldToBaseLetters } from '../../src/dictionary/letters';
 import type { SqlDatabase, SqliteBinding } from '../../src/dictionary/contracts/storageTypes';
+import { matchCollector } from '../../src/dictionary/matchOrder';
 import { buildDataSet } from '../support/dataSet';
 import { nodeSqlite } from '../support/nodeSqlite';
 
@@ -105,10 +105,10 @@ describe('queryHeadwords', () => {
     expect(logs).toContainEqual(['fileName: ', 'a']);
   });
 
-  it('lists at most 20 matches, alphabetically', async () => {
+  it('lists at most 20 matches, the common word first, then alphabetically', async () => {
     const { search, terms } = setup();
     await search('hel');
-    expect(terms()).toEqual(['hello00', ...Array.from({ length: 19 }, (_, i) => `hello${String(i + 1).padStart(2, '0')}`)]);
+    expect(terms()).toEqual(['help', 'hello00', ...Array.from({ length: 18 }, (_, i) => `hello${String(i + 1).padStart(2, '0')}`)]);
   });
 
   it('logs a failed open, keeps the list and tries the letter again next time', async () => {
@@ -210,7 +210,9 @@ describe('filling the list with folded matches', () => {
   ])('skips $name', ({ folded }) => {
     const toTerm = ([term, offset, length]: (string | number)[]): DictTerm => ({ term: String(term), content: [Number(offset), Number(length)] });
     const exact = [toTerm(['dam', 0, 8])];
-    expect(fillMatches(exact, [...folded.map(toTerm), toTerm(['đâm', 8, 8])])).toEqual([exact[0], toTerm(['đâm', 8, 8])]);
+    const list = matchCollector(exact);
+    list.add([...folded.map(toTerm), toTerm(['đâm', 8, 8])]);
+    expect(list.matches).toEqual([exact[0], toTerm(['đâm', 8, 8])]);
   });
 });
 

@@ -96,7 +96,7 @@ describe('importing a dictd dictionary', () => {
       merged: 2,
       skipped: { noLetter: ['3D'], pipe: ['a|b'], markup: ['b"><img src=x>'], empty: ['empty'] },
     });
-    expect(verifyDataSet(out)).toEqual({ recordCount: 4, faults: [] });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 4, exampleCount: 0, faults: [] });
   });
 });
 
@@ -125,7 +125,7 @@ describe('importing a StarDict dictionary', () => {
       Đi: '^ve<n>to go</n>',
     });
     expect(result.skipped.noLetter).toEqual(['...']);
-    expect(verifyDataSet(out)).toEqual({ recordCount: 3, faults: [] });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 3, exampleCount: 0, faults: [] });
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('other spellings of an entry', () => {
       ['go', '^ev<n>đi</n>'],
     ]);
     expect(result).toMatchObject({ recordCount: 2, skipped: { spellings: ['1color'] } });
-    expect(verifyDataSet(out)).toEqual({ recordCount: 2, faults: [] });
+    expect(verifyDataSet(out)).toEqual({ recordCount: 2, exampleCount: 0, faults: [] });
   });
 
   it('lists the words of a StarDict .syn file under their own spelling, each in its own letter', () => {
@@ -173,8 +173,9 @@ describe('other spellings of an entry', () => {
     expect(readRows(out)).toEqual([
       ['bước đi', '^ve<n>to go</n>'],
       ['đi', '^ve<n>to go</n>'],
-      ['khoẻ', '^ve<n>healthy</n>'],
+      // A letter lists its headwords before their other spellings.
       ['khỏe', '^ve<n>healthy</n>'],
+      ['khoẻ', '^ve<n>healthy</n>'],
     ]);
     expect(verifyDataSet(out).faults).toEqual([]);
   });

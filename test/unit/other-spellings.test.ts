@@ -113,7 +113,8 @@ describe('rows for other spellings', () => {
       ['run', true],
     ]);
     expect(rowsOf('g', 'g').map(([spelling]) => spelling)).toEqual(['go', 'gone']);
-    expect(rowsOf('h', 'h').map(([spelling]) => spelling)).toEqual(['hoà bình', 'hòa bình']);
+    // The headword's row comes before the rows of its other spellings.
+    expect(rowsOf('h', 'h').map(([spelling]) => spelling)).toEqual(['hòa bình', 'hoà bình']);
   });
 
   it('passes verify', () => {
@@ -138,7 +139,8 @@ describe('searching other spellings and Vietnamese without tone marks', () => {
   });
 
   it('lists English words first when the folded text is also an English prefix', async () => {
-    expect(await search()('an')).toEqual(['an', 'and', 'animal', 'animals', 'ăn', 'ấn']);
+    // "animals" opens the record "animal" already lists.
+    expect(await search()('an')).toEqual(['an', 'and', 'animal', 'ăn', 'ấn']);
   });
 
   it('does not fold a text typed with diacritics', async () => {

@@ -3,7 +3,7 @@ import { createServer as createTcpServer, type AddressInfo, type Socket } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createLatestOnly } from '../../src/services/latestOnly';
-import { readSentences } from '../../src/services/sentenceAnswer';
+import { isSentenceAnswer, readSentences } from '../../src/services/sentenceAnswer';
 import {
   checkSentenceSettings,
   createSentenceClient,
@@ -201,5 +201,16 @@ describe('reading an answer', () => {
     [{ sentences: [{ fields: { en: 'a' } }, { fields: null }, 'x'] }],
   ])('%o gives no pairs', (answer) => {
     expect(readSentences(answer)).toEqual([]);
+  });
+
+  it.each([
+    [{ sentences: [] }, true],
+    [{ sentences: [{ fields: { en: 'a', vi: 'b' } }] }, true],
+    [{ error: 'rate limited' }, false],
+    [{ sentences: 'go' }, false],
+    [null, false],
+    ['<html>busy</html>', false],
+  ])('%o is an answer: %s', (body, answer) => {
+    expect(isSentenceAnswer(body)).toBe(answer);
   });
 });

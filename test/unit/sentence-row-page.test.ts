@@ -42,3 +42,10 @@ describe('rowPage', () => {
     );
   });
 });
+
+describe('a row page in another look', () => {
+  it('colours its text and sizes it by the step', () => {
+    const { css } = rowPage('I <em>go</em>.', 'Tôi đi.', { word: '#4FC3F7', after: '#A8C7FA', text: '#E8EAED', scale: 1.3 });
+    expect(css).toBe('.word{color:#4FC3F7}.after{color:#A8C7FA}.container{font-family:sans-serif;color:#E8EAED;font-size:130%}');
+  });
+});

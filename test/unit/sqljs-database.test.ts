@@ -19,7 +19,8 @@ describe('the sql.js database', () => {
     const db = await open();
     const terms = async (match: string) => (await db.readTransaction(SELECT, [match])).map((row) => String(row.term).split('|')[0]);
     expect(await terms('"^goa*"')).toEqual(['goat']);
-    expect(await terms('"^go*"')).toEqual(['go', 'goat', 'good']);
+    // Rows come in the order they are stored: the common words first.
+    expect(await terms('"^go*"')).toEqual(['go', 'good', 'goat']);
     await db.close();
   });
 

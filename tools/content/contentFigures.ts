@@ -5,10 +5,12 @@ import { tokenize } from './coverage';
 
 export interface ContentFigures {
   englishHeadwords: number;
-  /** English entries that are more than a cross reference to another entry ("ran" → "run"). */
+  /** One-word English entries that are more than a cross reference to another entry ("ran" → "run"). */
   englishBaseWords: number;
   multiWordHeadwords: number;
   vietnameseHeadwords: number;
+  /** Meanings per Vietnamese entry, counted over every sense group. */
+  vietnameseSensesPerEntry: number;
   /** Share of Vietnamese entries with at least one example. */
   vietnameseExampleShare: number;
   /** Distinct plain English words of the Vietnamese entries' meanings. */
@@ -62,9 +64,11 @@ export function measureContent(entries: readonly Entry[]): ContentFigures {
   const withExamples = vietnamese.filter((entry) => meaningsOf(entry).some((meaning) => meaning.examples.length > 0));
   return {
     englishHeadwords: english.length,
-    englishBaseWords: english.filter((entry) => !isCrossReferenceOnly(entry)).length,
+    englishBaseWords: english.filter((entry) => !/\s/.test(entry.headword) && !isCrossReferenceOnly(entry)).length,
     multiWordHeadwords: english.filter((entry) => /\s/.test(entry.headword)).length,
     vietnameseHeadwords: vietnamese.length,
+    vietnameseSensesPerEntry:
+      vietnamese.length === 0 ? 0 : vietnamese.reduce((sum, entry) => sum + meaningsOf(entry).length, 0) / vietnamese.length,
     vietnameseExampleShare: vietnamese.length === 0 ? 0 : withExamples.length / vietnamese.length,
     meaningWords: words.size,
     meaningWordShare: words.size === 0 ? 1 : (words.size - missing.length) / words.size,
@@ -80,6 +84,7 @@ export function describeContent(figures: ContentFigures, top: number): string {
     `English base words: ${figures.englishBaseWords}`,
     `multi-word English headwords: ${figures.multiWordHeadwords}`,
     `Vietnamese headwords: ${figures.vietnameseHeadwords}`,
+    `Vietnamese senses per entry: ${figures.vietnameseSensesPerEntry.toFixed(2)}`,
     `Vietnamese entries with examples: ${percent(figures.vietnameseExampleShare)}`,
     `English meaning words with an English entry: ${percent(figures.meaningWordShare)} of ${figures.meaningWords}`,
     `most used meaning words without an entry: ${figures.missingMeaningWords

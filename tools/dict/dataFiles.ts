@@ -8,7 +8,7 @@ import { LETTER_VARIANTS } from '../../src/dictionary/letters';
 export const LETTERS: readonly string[] = Object.keys(LETTER_VARIANTS);
 
 /**
- * First 16 hex digits of a SHA-256 over the 52 data files, each framed by its
+ * First 16 hex digits of a SHA-256 over the 53 data files, each framed by its
  * name and byte length so that moving bytes between files changes the value.
  */
 export function computeDataVersion(dir: string): string {

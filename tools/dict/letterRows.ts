@@ -1,5 +1,7 @@
 import { initialLetter } from '../../src/dictionary/letters';
+import { storedRowTier } from '../../src/dictionary/matchOrder';
 import { compareHeadwords } from './collate';
+import { commonEnglishWords } from './commonWords';
 import { LETTERS } from './dataFiles';
 
 /** A record to write, and the spellings it is listed under. */
@@ -17,6 +19,8 @@ export interface PlannedRow {
   record: number;
   /** True for the record's own headword. */
   own: boolean;
+  /** True for an English headword that is one of the most frequent English words. */
+  common: boolean;
 }
 
 /** What one letter's files hold: records in file order and rows in index order. */
@@ -29,6 +33,7 @@ interface Candidate {
   spelling: string;
   source: number;
   own: boolean;
+  common: boolean;
 }
 
 function checkSpelling(spelling: string, headword: string): string {
@@ -47,18 +52,22 @@ const directionOf = (record: string) => record.slice(0, 3);
  * in the letter of its own first character, so a record opened from another letter is
  * copied into that letter's file. A spelling that is a headword of its own in the same
  * direction is listed by that entry alone ("ran" opens the entry "ran", which refers to
- * "run"). Rows are in alphabetical order of spelling; the same spelling of the same
+ * "run"). Rows are in the order the match list reads them (`storedRowTier`): the headwords
+ * that are common English words, then the other headwords, then the other spellings, each
+ * alphabetically; the same spelling of the same
  * record is listed once. Records are written in the order their first row appears.
  */
 export function planLetters(records: readonly PlannedRecord[]): Map<string, LetterPlan> {
   const candidates = new Map(LETTERS.map((letter): [string, Candidate[]] => [letter, []]));
   const headwords = new Set(records.map(({ headword, record }) => `${directionOf(record)}${headword}`));
+  const commonWords = commonEnglishWords();
   records.forEach(({ headword, record, spellings = [] }, source) => {
-    candidates.get(checkSpelling(headword, headword))?.push({ spelling: headword, source, own: true });
+    const common = directionOf(record) === '^ev' && commonWords.has(headword.toLowerCase());
+    candidates.get(checkSpelling(headword, headword))?.push({ spelling: headword, source, own: true, common });
     for (const raw of spellings) {
       const spelling = raw.normalize('NFC').trim();
       if (spelling === '' || headwords.has(`${directionOf(record)}${spelling}`)) continue;
-      candidates.get(checkSpelling(spelling, headword))?.push({ spelling, source, own: false });
+      candidates.get(checkSpelling(spelling, headword))?.push({ spelling, source, own: false, common: false });
     }
   });
 
@@ -67,15 +76,15 @@ export function planLetters(records: readonly PlannedRecord[]): Map<string, Lett
   for (const [letter, list] of candidates) {
     list.sort(
       (a, b) =>
+        storedRowTier(a.own, a.common) - storedRowTier(b.own, b.common) ||
         compareHeadwords(a.spelling, b.spelling) ||
-        Number(b.own) - Number(a.own) ||
         (textOf(a.source) < textOf(b.source) ? -1 : textOf(a.source) > textOf(b.source) ? 1 : 0) ||
         a.source - b.source,
     );
     const local = new Map<number, number>();
     const listed = new Set<string>();
     const plan: LetterPlan = { records: [], rows: [] };
-    for (const { spelling, source, own } of list) {
+    for (const { spelling, source, own, common } of list) {
       const key = `${source}\u0000${spelling}`;
       if (listed.has(key)) continue;
       listed.add(key);
@@ -85,7 +94,7 @@ export function planLetters(records: readonly PlannedRecord[]): Map<string, Lett
         local.set(source, record);
         plan.records.push(textOf(source));
       }
-      plan.rows.push({ spelling, record, own });
+      plan.rows.push({ spelling, record, own, common });
     }
     plans.set(letter, plan);
   }

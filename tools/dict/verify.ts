@@ -2,8 +2,9 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialLetter } from '../../src/dictionary/letters';
-import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { EXAMPLE_DATABASE, indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
 import { LETTERS, computeDataVersion } from './dataFiles';
+import { checkExampleIndex } from './verifyExamples';
 import { fileFaultLine } from './fileFault';
 import { recordMarkupFault } from './recordMarkup';
 import { checkIndex, type IndexRow } from './verifyIndex';
@@ -11,6 +12,8 @@ import { verifyExtraRows } from './verifyExtraRows';
 
 export interface VerifyResult {
   recordCount: number;
+  /** Pairs in the index of example pairs. */
+  exampleCount: number;
   faults: string[];
 }
 
@@ -154,9 +157,13 @@ function verifyVersion(dir: string, faults: string[]): void {
 export function verifyDataSet(dir: string): VerifyResult {
   const faults: string[] = [];
   let recordCount = 0;
-  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, faults: [`${dir}: not a folder`] };
+  let exampleCount = 0;
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { recordCount, exampleCount, faults: [`${dir}: not a folder`] };
   for (const letter of LETTERS) recordCount += verifyLetter(dir, letter, faults);
   if (faults.length === 0 && recordCount === 0) faults.push(`${dir}: no record in the data set`);
+  const examplesFault = fileFault(dir, EXAMPLE_DATABASE);
+  if (examplesFault !== null) faults.push(examplesFault);
+  else exampleCount = checkExampleIndex(join(dir, EXAMPLE_DATABASE), EXAMPLE_DATABASE, faults);
   if (faults.length === 0) verifyVersion(dir, faults);
-  return { recordCount, faults };
+  return { recordCount, exampleCount, faults };
 }

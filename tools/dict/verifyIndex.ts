@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
-import { MAX_MATCHES, SELECT_TERMS, prefixExpression } from '../../src/dictionary/headwordIndex';
+import { MAX_MATCHES, prefixExpression } from '../../src/dictionary/matchOrder';
+import { betterSqliteReader } from './matchReader';
 
 /** The table the app queries: FTS4 over one column, case folded but diacritics kept. */
 const TERMS_TABLE = /^create\s+virtual\s+table\s+"?terms"?\s+using\s+fts4\s*\((.*)\)\s*$/is;
@@ -29,8 +30,8 @@ function examples(headwords: readonly string[]): string {
 
 /**
  * Checks a letter's index as the app will use it: the table is FTS4 with the expected
- * tokenizer, SQLite's FTS integrity check passes, and the app's own prefix query for each
- * headword lists that headword's row. The checks run on a copy in memory, since the
+ * tokenizer, SQLite's FTS integrity check passes, and the app's own match list for each
+ * spelling lists its record under that spelling. The checks run on a copy in memory, since the
  * integrity check is written as an insert and the file is opened read-only elsewhere.
  * Returns whether the table is one the app can query, so that later checks may read it.
  */
@@ -49,25 +50,28 @@ export function checkIndex(path: string, name: string, rows: readonly IndexRow[]
       faults.push(`${name}: the FTS integrity check fails (${error instanceof Error ? error.message : String(error)})`);
       return false;
     }
-    const listed = db.prepare(SELECT_TERMS).pluck();
+    const listMatches = betterSqliteReader(db);
     const matched = db.prepare('select rowid from terms where term match ? and rowid = ?').pluck();
     const notMatched: string[] = [];
     const pastLimit: string[] = [];
     for (const { rowid, term, headword } of rows) {
-      const expression = prefixExpression(headword.toLowerCase());
+      const text = headword.toLowerCase();
+      const record = term.slice(headword.length + 1);
       try {
-        if ((listed.all(expression) as string[]).includes(term)) continue;
-        (matched.get(expression, rowid) === undefined ? notMatched : pastLimit).push(headword);
+        // A row of the same text and record (another letter case) opens the same page.
+        const listed = listMatches(text);
+        if (listed.some((match) => match.term.toLowerCase() === text && match.content.join('|') === record)) continue;
+        (matched.get(prefixExpression(text), rowid) === undefined ? notMatched : pastLimit).push(headword);
       } catch {
         notMatched.push(headword);
       }
     }
     if (notMatched.length > 0) {
-      faults.push(`${name}: ${notMatched.length} headwords are not found by the app's prefix query: ${examples(notMatched)}`);
+      faults.push(`${name}: ${notMatched.length} headwords are not found by the app's search: ${examples(notMatched)}`);
     }
     if (pastLimit.length > 0) {
       faults.push(
-        `${name}: ${pastLimit.length} headwords come after the first ${MAX_MATCHES} matches of the app's prefix query, ` +
+        `${name}: ${pastLimit.length} headwords come after the first ${MAX_MATCHES} matches of the app's search, ` +
           `so typing them does not list them: ${examples(pastLimit)}`,
       );
     }

@@ -1,11 +1,14 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { EXAMPLE_DATABASE, indexFileName, recordFileName, VERSION_FILE } from '../../src/dictionary/contracts/dataSet';
+import { storedDocid } from '../../src/dictionary/matchOrder';
 import { computeDataVersion, versionJson } from './dataFiles';
+import { NO_EXAMPLES, writeExampleIndex, type ExampleSet } from './exampleIndex';
 import { FileFault, withFileFaults } from './fileFault';
 import { writeFoldedTable, type WrittenRow } from './foldedIndex';
 import { planLetters, type LetterPlan, type PlannedRecord } from './letterRows';
+import { markPages } from './pageMarks';
 import { createStaging, moveDataSetIntoPlace, prepareOutDir } from './placeDataSet';
 
 /** A record with its headword and any other spellings that open it. */
@@ -16,6 +19,8 @@ export interface WriteOptions {
   versionModulePath?: string | null;
   /** Replace files of a data file's name in `outDir` that are not a data set of ours. */
   overwrite?: boolean;
+  /** The example pairs the set's sentence index holds; a set without them gets an empty index. */
+  examples?: ExampleSet;
 }
 
 export interface WriteResult {
@@ -39,13 +44,7 @@ function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan)
     return offset + text.length;
   }, 0);
 
-  const written: WrittenRow[] = rows.map(({ spelling, record, own }, index) => ({
-    docid: index + 1,
-    spelling,
-    record: `${offsets[record] ?? 0}|${encoded[record]?.length ?? 0}`,
-    own,
-    vietnamese: records[record]?.startsWith('^ve') ?? false,
-  }));
+  const address = (record: number) => `${offsets[record] ?? 0}|${encoded[record]?.length ?? 0}`;
 
   const db = new Database(join(dir, indexFileName(letter)));
   try {
@@ -54,10 +53,18 @@ function writeLetter(dir: string, letter: string, { records, rows }: LetterPlan)
     // matchinfo=fts3 leaves out the per-row size table, which only ranking would read.
     db.exec('create virtual table terms using fts4(term, matchinfo=fts3, tokenize=unicode61 "remove_diacritics=0", prefix="1,2,3")');
     const insert = db.prepare('insert into terms(rowid, term) values (?, ?)');
-    db.transaction(() => {
-      for (const { docid, spelling, record } of written) insert.run(docid, `${spelling}|${record}`);
+    const docids = db.transaction(() => {
+      rows.forEach(({ spelling, record }, index) => insert.run(storedDocid(index, false), `${spelling}|${address(record)}`));
+      return markPages(db, rows);
     })();
     db.exec("insert into terms(terms) values('optimize')");
+    const written: WrittenRow[] = rows.map(({ spelling, record, own }, index) => ({
+      docid: docids[index] ?? 0,
+      spelling,
+      record: address(record),
+      own,
+      vietnamese: records[record]?.startsWith('^ve') ?? false,
+    }));
     writeFoldedTable(db, written);
     db.exec('vacuum');
   } finally {
@@ -77,7 +84,7 @@ function stageVersionModule(path: string, version: string): string {
 }
 
 /**
- * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt` and `data-version.json` into
+ * Writes `a.sqlite`..`z.sqlite`, `a.txt`..`z.txt`, the example index and `data-version.json` into
  * `outDir`. Everything is built in a staging folder first and moved into place
  * only once complete, so `outDir` holds either the previous data set or the new
  * one. File-system faults end as a FileFault of one line. The same records
@@ -86,7 +93,7 @@ function stageVersionModule(path: string, version: string): string {
 export function writeDataSet(
   records: readonly DataRecord[],
   outDir: string,
-  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false }: WriteOptions = {},
+  { versionModulePath = DEFAULT_VERSION_MODULE, overwrite = false, examples = NO_EXAMPLES }: WriteOptions = {},
 ): WriteResult {
   // An empty set would install as a dictionary that finds nothing.
   if (records.length === 0) throw FileFault.at(outDir, 'no record to write: a data set needs at least one entry');
@@ -96,6 +103,7 @@ export function writeDataSet(
   try {
     const version = withFileFaults(() => {
       for (const [letter, group] of groups) writeLetter(staging, letter, group);
+      writeExampleIndex(join(staging, EXAMPLE_DATABASE), examples);
       const computed = computeDataVersion(staging);
       writeFileSync(join(staging, VERSION_FILE), versionJson(computed));
       return computed;

@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
 import { DialogCard } from '../DialogCard';
-import { Platform, SizeScale } from '../../theme/metrics';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** Draws the dialogs of `showAlert`; mounted once in the app root. */
 export function AppDialogHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
 
   const press = (button: AlertButton) => {
@@ -53,16 +53,16 @@ export function AppDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+const useStyles = themedStyles(({ colors, Platform, SizeScale }) => ({
+  backdrop: { backgroundColor: colors.backdrop, alignItems: 'center' },
   card: {
     width: 0.8 * Platform.deviceWidth,
     borderRadius: 10,
     padding: SizeScale(16),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.raised,
   },
-  title: { fontWeight: 'bold', fontSize: SizeScale(18), textAlign: 'center' },
-  message: { fontSize: SizeScale(15), textAlign: 'center', marginTop: SizeScale(10), marginBottom: SizeScale(6) },
+  title: { fontWeight: 'bold', fontSize: SizeScale(18), textAlign: 'center', color: colors.text },
+  message: { color: colors.text, fontSize: SizeScale(15), textAlign: 'center', marginTop: SizeScale(10), marginBottom: SizeScale(6) },
   button: {
     width: '100%',
     alignItems: 'center',
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginTop: SizeScale(10),
   },
-  plain: { backgroundColor: '#f5f5f5' },
-  plainPressed: { backgroundColor: '#c4c4c4' },
-  cancel: { backgroundColor: '#34a2f3' },
-  cancelPressed: { backgroundColor: '#0f92f2' },
-  plainText: { fontSize: 18, color: COLORS.BLACK },
-  cancelText: { fontSize: 18, color: COLORS.WHITE },
-});
+  plain: { backgroundColor: colors.buttonPlain },
+  plainPressed: { backgroundColor: colors.buttonPlainPressed },
+  cancel: { backgroundColor: colors.buttonSky },
+  cancelPressed: { backgroundColor: colors.buttonSkyPressed },
+  plainText: { fontSize: 18, color: colors.text },
+  cancelText: { fontSize: 18, color: colors.onColor },
+}));

@@ -2,7 +2,7 @@ import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { COLORS } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface CustomBackdropProps extends BottomSheetBackdropProps {
   onPress: () => void;
@@ -10,6 +10,7 @@ export interface CustomBackdropProps extends BottomSheetBackdropProps {
 
 /** Dims the screen behind a sheet: 0.2 of its strength at the first snap point, full at the second. */
 export function CustomBackdrop({ animatedIndex, style, onPress }: CustomBackdropProps) {
+  const styles = useStyles();
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [0, 1], [0.2, 1], Extrapolation.CLAMP),
   }));
@@ -21,6 +22,6 @@ export function CustomBackdrop({ animatedIndex, style, onPress }: CustomBackdrop
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5), zIndex: 0 },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  backdrop: { backgroundColor: colors.backdrop, zIndex: 0 },
+}));

@@ -1,10 +1,10 @@
 import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CustomBackdrop } from './CustomBackdrop';
 import type { SheetEntry, SheetStore } from './sheetStore';
 import { logger } from '../../platform/log';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface SheetLayerProps {
   store: SheetStore;
@@ -23,6 +23,7 @@ export function SheetLayer({ store, entries }: SheetLayerProps) {
 }
 
 const PanelSheet = memo(function PanelSheet({ store, entry }: { store: SheetStore; entry: SheetEntry }) {
+  const styles = useStyles();
   const modal = useRef<BottomSheetModal>(null);
   const { key } = entry;
 
@@ -45,6 +46,8 @@ const PanelSheet = memo(function PanelSheet({ store, entry }: { store: SheetStor
       snapPoints={entry.snapPoints}
       enableDynamicSizing={false}
       containerStyle={styles.layer}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
       backdropComponent={renderBackdrop}
       onChange={(index: number) => logger.log('handleSheetChanges', index)}
       onDismiss={() => logger.log('close')}
@@ -54,7 +57,10 @@ const PanelSheet = memo(function PanelSheet({ store, entry }: { store: SheetStor
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, scheme }) => ({
   layer: { zIndex: 100 },
+  background: { backgroundColor: colors.raised },
+  // The library's own handle on a light sheet; a lighter one on a dark sheet.
+  handle: scheme === 'dark' ? { backgroundColor: colors.icon } : {},
   content: { flex: 1 },
-});
+}));

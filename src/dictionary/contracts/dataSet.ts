@@ -25,17 +25,20 @@ export function letterOfDataFile(name: string): string {
 
 export const PATTERN_DATABASE = 'pattern.sqlite';
 
+/** The index of the dictionary's example pairs, of the same data version as the letter files. */
+export const EXAMPLE_DATABASE = 'examples.sqlite';
+
 /** The dictionary data's version, written beside the letter files. */
 export const VERSION_FILE = 'data-version.json';
 
-/** The 52 letter files in name order: a.sqlite, a.txt, b.sqlite, ... */
-export const DATA_FILE_NAMES: readonly string[] = DATA_LETTERS.flatMap((letter) => [
-  indexFileName(letter),
-  recordFileName(letter),
-]);
+/** The 53 data files: a.sqlite, a.txt, b.sqlite, ... z.txt, then the index of example pairs. */
+export const DATA_FILE_NAMES: readonly string[] = [
+  ...DATA_LETTERS.flatMap((letter) => [indexFileName(letter), recordFileName(letter)]),
+  EXAMPLE_DATABASE,
+];
 
-/** The files of a letter, and the pattern database, as they sit in the data folder. */
-const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|pattern\.sqlite)$/;
+/** The files of a letter, the index of example pairs and the pattern database, as they sit in the data folder. */
+const DATA_FILE_NAME = /^(?:[a-z]\.(?:sqlite|txt)|examples\.sqlite|pattern\.sqlite)$/;
 const VERSION = /^[0-9a-f]{8,64}$/;
 const DATA_PATH = /^\/data\/([^/]+)\/www\/([^/]+)$/;
 
@@ -66,7 +69,7 @@ export function companionFileName(name: string): string | null {
 
 const DATA_CACHE_PREFIX = 'dictionary-data-';
 
-/** The cache that holds one data version's letter files. */
+/** The cache that holds one data version's downloaded files. */
 export function dataCacheName(version: string): string {
   return `${DATA_CACHE_PREFIX}${version}`;
 }
@@ -83,7 +86,7 @@ export interface ListedDataFile {
   sha256: string;
 }
 
-/** The list of letter files a build offers for download, written beside it as `data-files.json`. */
+/** The list of data files (letters and example index) a build offers for download, written beside it as `data-files.json`. */
 export interface DataFileList {
   dataVersion: string;
   files: ListedDataFile[];
@@ -91,7 +94,7 @@ export interface DataFileList {
 
 /**
  * Whether `bytes` are the file the build listed. A captive portal's page or a file cut
- * short by a proxy answers 200 as well; kept, it would break its letter until the next build.
+ * short by a proxy answers 200 as well; kept, it would break its letter (or the example search) until the next build.
  */
 export async function isListedFile(bytes: ArrayBuffer, listed: Pick<ListedDataFile, 'bytes' | 'sha256'>): Promise<boolean> {
   if (bytes.byteLength !== listed.bytes) return false;

@@ -42,6 +42,9 @@ export const AutoHeightPage = function AutoHeightPage({ page, width, initialHeig
       style={[{ width, height }, style]}
       testID={testID}
       scrollEnabled={false}
+      // The page's own sizes carry the chosen text step, which starts from the system's text
+      // size: Android's zoom by that size would apply it twice.
+      textZoom={100}
       originWhitelist={['*']}
       injectedJavaScript={REPORT_HEIGHT}
       onMessage={onMessage}

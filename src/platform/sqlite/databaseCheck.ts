@@ -1,4 +1,4 @@
-import { PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
+import { EXAMPLE_DATABASE, PATTERN_DATABASE } from '../../dictionary/contracts/dataSet';
 import type { SqlDatabase } from '../../dictionary/contracts/storageTypes';
 
 /**
@@ -9,7 +9,11 @@ const HEADER = 'SQLite format 3\u0000';
 const HEADER_LENGTH = 100;
 
 const INDEX_PROBE_SQL = 'select term from terms limit 1';
-const PATTERN_PROBE_SQL = 'select id from pattern_category limit 1';
+/** A first query per database that is not a letter index. */
+const PROBE_SQL: Readonly<Record<string, string>> = {
+  [PATTERN_DATABASE]: 'select id from pattern_category limit 1',
+  [EXAMPLE_DATABASE]: 'select id from pairs limit 1',
+};
 
 /**
  * Runs a first query on a database just opened, so that a file that is not a database the
@@ -17,7 +21,7 @@ const PATTERN_PROBE_SQL = 'select id from pattern_category limit 1';
  */
 export async function probeDatabase(db: SqlDatabase, name: string): Promise<SqlDatabase> {
   try {
-    await db.readTransaction(name === PATTERN_DATABASE ? PATTERN_PROBE_SQL : INDEX_PROBE_SQL, []);
+    await db.readTransaction(PROBE_SQL[name] ?? INDEX_PROBE_SQL, []);
   } catch (error) {
     await db.close().catch(() => {});
     throw error;

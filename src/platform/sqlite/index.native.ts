@@ -1,6 +1,6 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
+import { EXAMPLE_DATABASE, INDEX_DATABASES, PATTERN_DATABASE } from '../dataAssets';
 import { probeDatabase } from './databaseCheck';
 import type { SqlDatabase, SqliteBinding, SqlRow, SqlValue } from '../../dictionary/contracts/storageTypes';
 import type { SqliteModule } from './types';
@@ -19,7 +19,8 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
 }
 
 function assetOf(name: string): number {
-  const assetId = name === PATTERN_DATABASE.name ? PATTERN_DATABASE.assetId : INDEX_DATABASES[name];
+  const single = [PATTERN_DATABASE, EXAMPLE_DATABASE].find((database) => database.name === name);
+  const assetId = single?.assetId ?? INDEX_DATABASES[name];
   if (assetId === undefined) throw new Error(`No packaged database ${name}`);
   return assetId;
 }

@@ -4,19 +4,31 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../../dictionary/contracts/s
 
 /**
  * The app's database contract over an in-memory sql.js database. Each statement is
- * prepared once and kept: a keystroke runs the same one or two statements again, and
+ * prepared once and kept: a keystroke runs the same few statements again, and
  * preparing one that joins two full-text tables costs more than running it.
  */
 export function wrapSqlJsDatabase(db: Database): SqlDatabase {
-  const prepared = new Map<string, Statement>();
+  // Column names are read once per statement: asking for them on every row costs more
+  // than the row itself.
+  const prepared = new Map<string, { statement: Statement; columns: string[] }>();
   return {
     async readTransaction(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-      const statement = prepared.get(sql) ?? db.prepare(sql);
-      prepared.set(sql, statement);
+      let kept = prepared.get(sql);
+      if (!kept) {
+        const statement = db.prepare(sql);
+        kept = { statement, columns: statement.getColumnNames() };
+        prepared.set(sql, kept);
+      }
+      const { statement, columns } = kept;
       try {
         statement.bind([...params]);
         const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        while (statement.step()) {
+          const values = statement.get();
+          const row: SqlRow = {};
+          columns.forEach((column, index) => (row[column] = (values[index] ?? null) as SqlValue));
+          rows.push(row);
+        }
         statement.reset();
         return rows;
       } catch (error) {

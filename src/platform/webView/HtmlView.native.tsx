@@ -4,7 +4,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { PAGE_IMAGES_BASE_URL } from './pageImagesBaseUrl';
 import { CROSS_REFERENCE_SCHEME } from './crossReference';
-import type { HtmlViewProps } from './types';
+import type { HtmlViewProps, PrepareHtmlView } from './types';
+
+// Each page is loaded into its own view: nothing to ready ahead of a choice.
+export const prepareHtmlView: PrepareHtmlView = () => {};
 
 export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlViewProps) {
   // The same source object keeps the page (and its highlight) across redraws.
@@ -24,6 +27,9 @@ export function HtmlView({ html, onMessage, onLinkPress, style, testID }: HtmlVi
       style={style}
       testID={testID}
       scalesPageToFit={false}
+      // The page's own sizes carry the chosen text step, which starts from the system's text
+      // size: Android's zoom by that size would apply it twice.
+      textZoom={100}
       originWhitelist={['*']}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { splitPage } from '../../dictionary/contracts/pageFrame';
 import { loadPageImages, pageImages } from './inlinePageImages';
-import { acquireFrame, releaseFrame, type FrameClient, type SharedFrame } from './sharedFrame.web';
-import type { HtmlViewProps } from './types';
+import { acquireFrame, prepareKeptFrame, releaseFrame, type FrameClient, type SharedFrame } from './sharedFrame.web';
+import type { HtmlViewProps, PrepareHtmlView } from './types';
 
 const PAGE_IMAGES_BASE_URL = `${window.location.origin}/icons/`;
 
 loadPageImages(PAGE_IMAGES_BASE_URL);
+
+/** The kept frame answers its greeting while the finger is still down. */
+export const prepareHtmlView: PrepareHtmlView = prepareKeptFrame;
 
 interface Page {
   /** The page around its entry; frames that hold the same one are given entries by message. */

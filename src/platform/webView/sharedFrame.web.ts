@@ -20,6 +20,9 @@ export interface FrameClient {
  */
 export const GREETING_TIMEOUT_MS = 3000;
 
+/** How long a greeting answered ahead of a choice (`prepare`) lets the entry go without another. */
+const PROOF_LIFETIME_MS = 1000;
+
 /** Moving a frame with `moveBefore` keeps its document; appending it elsewhere reloads it. */
 const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 
@@ -50,8 +53,10 @@ export class SharedFrame {
   private pageToken = this.hostSecret;
   private loads = 0;
   private pending: string | null = null;
-  /** The greeting the page has to answer before the pending entry goes to it. */
+  /** The greeting the page has to answer before the next entry goes to it. */
   private nonce: string | null = null;
+  /** When the page last answered a greeting, since the last entry went to it, in this load; 0 when it has not. */
+  private provedAt = 0;
   private greetingTimer: ReturnType<typeof setTimeout> | undefined;
   private shownCount = 0;
   private client: FrameClient | null = null;
@@ -96,7 +101,17 @@ export class SharedFrame {
   show(body: string): void {
     this.pageToken = frameToken();
     this.pending = body;
-    if (this.loads > 0) this.greet();
+    if (this.proved()) this.flush();
+    else if (this.loads > 0) this.greet();
+  }
+
+  /**
+   * Greets the page ahead of the entry a touch is about to choose, so that the answer is
+   * there when the entry is: each entry still goes only to a page that has answered since
+   * the last one, in this load.
+   */
+  prepare(): void {
+    if (this.loads > 0 && !this.gone) this.greet();
   }
 
   /** Keeps the loaded frame for the next view when it can be moved without reloading. */
@@ -120,9 +135,14 @@ export class SharedFrame {
     this.element.remove();
   }
 
+  /** An answer given ahead of a choice counts for as long as a tap lasts. */
+  private proved(): boolean {
+    return this.provedAt > 0 && performance.now() - this.provedAt < PROOF_LIFETIME_MS;
+  }
+
   /** Asks the page to show it is ours; the pending entry follows its answer. */
   private greet(): void {
-    if (this.pending === null) return;
+    if (this.proved() || this.nonce !== null) return;
     this.nonce = frameToken();
     clearTimeout(this.greetingTimer);
     this.greetingTimer = setTimeout(() => this.movedAway(), GREETING_TIMEOUT_MS);
@@ -131,6 +151,7 @@ export class SharedFrame {
 
   private flush(): void {
     if (this.pending === null) return;
+    this.provedAt = 0;
     this.element.contentWindow?.postMessage(framePageMessage(this.hostSecret, this.pending, this.pageToken), '*');
     this.pending = null;
   }
@@ -145,9 +166,9 @@ export class SharedFrame {
 
   private readonly onLoad = () => {
     this.loads += 1;
-    if (this.loads === 1) this.greet();
     // A second load is another page in the frame: take it down.
-    else this.movedAway();
+    if (this.loads > 1) this.movedAway();
+    else if (this.pending !== null) this.greet();
   };
 
   private readonly listen = (event: MessageEvent<unknown>) => {
@@ -157,6 +178,7 @@ export class SharedFrame {
       else if (this.nonce !== null && event.data.data === this.nonce) {
         this.nonce = null;
         clearTimeout(this.greetingTimer);
+        this.provedAt = performance.now();
         this.flush();
       }
       return;
@@ -186,6 +208,11 @@ export function acquireFrame(shell: string, imagesBaseUrl: string, images: Reado
     kept = frame;
   }
   return frame;
+}
+
+/** Greets the kept frame ahead of a choice; see `SharedFrame.prepare`. */
+export function prepareKeptFrame(): void {
+  kept?.prepare();
 }
 
 export function releaseFrame(frame: SharedFrame): void {

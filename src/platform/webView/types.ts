@@ -10,3 +10,6 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Readies the page view for an entry a touch is about to choose; nothing where no view needs it. */
+export type PrepareHtmlView = () => void;

@@ -1,16 +1,16 @@
 import { faFileExport } from '@fortawesome/free-solid-svg-icons/faFileExport';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { DialogCard } from '../../components/DialogCard';
 import type { CollectionsStore, FavoritePhrase } from '../../storage';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { exportFolders, type ExportFormat } from '../../storage/favorites/export/exportFolders';
 import type { ExportFolder } from '../../storage/favorites/export/exportTypes';
 import { useAppServices } from '../appServices';
 import { notify } from './folderActions';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 const ALL_FOLDERS_FILE = 'Tất cả mục yêu thích';
 const EXPORT_FAILED = 'Không xuất được tệp';
@@ -34,6 +34,8 @@ async function foldersFor(
 
 /** The folder page's export button and its menu of what to export and in which form. */
 export function ExportMenu({ title, pairs }: { title: string; pairs: readonly FavoritePhrase[] }) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const { collections, logger } = useAppServices();
   const [visible, setVisible] = useState(false);
 
@@ -58,7 +60,7 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
         testID="export-button"
         aria-label="Xuất danh sách"
       >
-        <FontAwesomeIcon icon={faFileExport} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+        <FontAwesomeIcon icon={faFileExport} size={SizeScale(20)} color={colors.accent} />
       </Pressable>
       <DialogCard
         visible={visible}
@@ -86,13 +88,13 @@ export function ExportMenu({ title, pairs }: { title: string; pairs: readonly Fa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   button: { marginRight: SizeScale(6) },
-  backdrop: { backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.5), alignItems: 'center' },
-  card: { width: '85%', backgroundColor: COLORS.WHITE, borderRadius: SizeScale(10), paddingVertical: SizeScale(10) },
-  heading: { fontSize: SizeScale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: SizeScale(8) },
+  backdrop: { backgroundColor: colors.backdrop, alignItems: 'center' },
+  card: { width: '85%', backgroundColor: colors.raised, borderRadius: SizeScale(10), paddingVertical: SizeScale(10) },
+  heading: { fontSize: SizeScale(18), fontWeight: 'bold', textAlign: 'center', paddingVertical: SizeScale(8), color: colors.text },
   choice: { paddingVertical: SizeScale(12), paddingHorizontal: SizeScale(16) },
-  pressed: { backgroundColor: '#f5f5f5' },
-  choiceText: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
-  cancel: { color: COLORS.GRAY, textAlign: 'center' },
-});
+  pressed: { backgroundColor: colors.buttonPlain },
+  choiceText: { fontSize: SizeScale(16), color: colors.accent },
+  cancel: { color: colors.textFaint, textAlign: 'center' },
+}));

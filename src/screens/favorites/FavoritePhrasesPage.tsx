@@ -1,12 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { EmptyHint } from '../../components/EmptyHint';
 import { EMPTY_HINTS } from '../../components/emptyHints';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import type { FavoritePhrase } from '../../storage';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 import { ExportMenu } from './ExportMenu';
 import type { FavoriteScreenProps } from '../navigationTypes';
 import { deleteSavedPair } from '../../storage/favorites/favoriteEdits';
@@ -18,6 +17,7 @@ const doNothing = () => {};
 
 /** The pairs of one folder as they were when it was opened, less those deleted here. */
 export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'FavoritePhrasesPage'>) {
+  const styles = useStyles();
   const { collections } = useAppServices();
   const { title, content } = route.params;
   const [pairs, setPairs] = useState<FavoritePhrase[]>(content);
@@ -50,9 +50,9 @@ export function FavoritePhrasesPage({ route, navigation }: FavoriteScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, readingSize }) => ({
+  list: { flex: 1, backgroundColor: colors.screen },
   texts: { flex: 1 },
-  english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE },
-  vietnamese: { fontSize: SizeScale(16), color: COLORS.BLACK },
-});
+  english: { fontSize: readingSize(16), color: colors.accent },
+  vietnamese: { fontSize: readingSize(16), color: colors.text },
+}));

@@ -3,27 +3,28 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/sheet/BottomSheetPanel';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { useRowPressGuard } from '../../components/SwipeableRowContext';
 import type { FavoriteFolder } from '../../storage';
-import { COLORS } from '../../theme/colors';
 import { HEADER_SHADOW } from '../../theme/headerShadow';
-import { H_PADDING, HEADER_HIGHT } from '../../theme/headerSizes';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { FavoriteScreenProps } from '../navigationTypes';
 import { ReviewButton } from '../review/ReviewButton';
 import { deleteSection, type SheetMode } from './folderActions';
 import { FolderTitleForm } from './FolderTitleForm';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];
 
 /** The folder list: add, rename, delete and open folders. */
 export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'FavoriteSectionsPage'>) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const { collections } = useAppServices();
   const [folders, setFolders] = useState<FavoriteFolder[]>([]);
   const [modalData, setModalData] = useState('');
@@ -62,7 +63,7 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
         testID="favorites-header"
         right={
           <Pressable onPress={onAddSection} hitSlop={10} testID="add-folder" aria-label="Thêm mục">
-            <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={COLORS.GRAY} />
+            <FontAwesomeIcon icon={faPlus} size={SizeScale(20)} color={colors.textFaint} />
           </Pressable>
         }
       />
@@ -97,18 +98,19 @@ export function FavoriteSectionsPage({ navigation }: FavoriteScreenProps<'Favori
 }
 
 function RenameButton({ onPress }: { onPress: () => void }) {
+  const { colors, SizeScale } = useTheme();
   const guard = useRowPressGuard();
   return (
     <Pressable onPress={guard(onPress)} hitSlop={15} testID="rename-folder" aria-label="Đổi tên">
-      <FontAwesomeIcon icon={faPen} size={SizeScale(18)} color={COLORS.GRAY} />
+      <FontAwesomeIcon icon={faPen} size={SizeScale(18)} color={colors.textFaint} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, SizeScale, H_PADDING, HEADER_HIGHT }) => ({
+  page: { flex: 1, backgroundColor: colors.screen },
   header: { paddingHorizontal: H_PADDING, justifyContent: 'center' },
-  headerTitle: { color: COLORS.BLACK },
+  headerTitle: { color: colors.text },
   headerRight: { right: H_PADDING, top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   // Over the header's left end rather than in it, so the header holds its title alone; above
   // the header's elevation on Android.
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: HEADER_SHADOW.elevation + 1,
   },
-  title: { fontSize: 20, color: COLORS.BLACK, flexShrink: 1 },
-});
+  title: { fontSize: 20, color: colors.text, flexShrink: 1 },
+}));

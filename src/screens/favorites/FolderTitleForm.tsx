@@ -2,13 +2,13 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { focusField } from '../../platform/focusField';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import { submitFolderTitle, type SheetMode } from './folderActions';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export interface FolderTitleFormProps {
   type: SheetMode;
@@ -24,6 +24,8 @@ const TITLES: Readonly<Record<SheetMode, string>> = {
 
 /** The sheet's form; created at each opening, so it starts from the folder in hand. */
 export function FolderTitleForm({ type, closeModal, modalData, reloadData }: FolderTitleFormProps) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const { collections } = useAppServices();
   const [title, setTitle] = useState(modalData);
   const field = useRef<TextInput>(null);
@@ -36,11 +38,11 @@ export function FolderTitleForm({ type, closeModal, modalData, reloadData }: Fol
     <View style={styles.form} testID="folder-title-form">
       <View style={styles.headerLine}>
         <Pressable onPress={closeModal} hitSlop={10} testID="folder-form-back" aria-label="Quay lại">
-          <FontAwesomeIcon icon={faArrowLeft} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+          <FontAwesomeIcon icon={faArrowLeft} size={SizeScale(20)} color={colors.accent} />
         </Pressable>
         <Text style={styles.title}>{TITLES[type]}</Text>
         <Pressable onPress={onSubmit} hitSlop={10} testID="folder-form-submit" aria-label="Xong">
-          <FontAwesomeIcon icon={faCheck} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+          <FontAwesomeIcon icon={faCheck} size={SizeScale(20)} color={colors.accent} />
         </Pressable>
       </View>
       <TextInput
@@ -54,7 +56,7 @@ export function FolderTitleForm({ type, closeModal, modalData, reloadData }: Fol
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   form: { paddingHorizontal: SizeScale(15) },
   headerLine: {
     flexDirection: 'row',
@@ -62,12 +64,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: SizeScale(10),
   },
-  title: { fontSize: SizeScale(18), color: COLORS.BLACK },
+  title: { fontSize: SizeScale(18), color: colors.text },
   field: {
     fontSize: SizeScale(18),
-    backgroundColor: '#f2f2f2',
+    color: colors.text,
+    backgroundColor: colors.field,
     borderRadius: SizeScale(6),
     paddingHorizontal: SizeScale(10),
     paddingVertical: SizeScale(8),
   },
-});
+}));

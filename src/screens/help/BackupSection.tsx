@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '../../components/dialog/showAlert';
 import { pickFile } from '../../platform/pickFile';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAppServices } from '../appServices';
 
 // The backup file's code loads with the review's, in the same chunk.
@@ -19,6 +18,7 @@ const tell = (message: string) => showAlert('Thông báo', message, [{ text: 'OK
 
 /** The help tab's backup of everything the user made, and its restore. */
 export function BackupSection() {
+  const styles = useStyles();
   const { backup, logger } = useAppServices();
   const [busy, setBusy] = useState(false);
 
@@ -64,6 +64,7 @@ export function BackupSection() {
 }
 
 function ActionButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled: boolean; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -76,13 +77,13 @@ function ActionButton({ label, onPress, disabled, testID }: { label: string; onP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   section: { paddingBottom: SizeScale(10) },
   // As the tab's other section titles.
-  sectionTitle: { fontSize: SizeScale(16), color: 'blue', marginTop: SizeScale(10), marginLeft: SizeScale(10) },
-  note: { fontSize: SizeScale(12), color: COLORS.GRAY, marginTop: SizeScale(6), marginHorizontal: SizeScale(20) },
+  sectionTitle: { fontSize: SizeScale(16), color: colors.sectionTitle, marginTop: SizeScale(10), marginLeft: SizeScale(10) },
+  note: { fontSize: SizeScale(12), color: colors.textFaint, marginTop: SizeScale(6), marginHorizontal: SizeScale(20) },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: SizeScale(8) },
-  button: { borderRadius: 5, padding: 10, backgroundColor: COLORS.TEXT_BLUE },
+  button: { borderRadius: 5, padding: 10, backgroundColor: colors.buttonAccent },
   dimmed: { opacity: 0.6 },
-  label: { color: COLORS.WHITE },
-});
+  label: { color: colors.onColor },
+}));

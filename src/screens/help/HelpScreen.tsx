@@ -1,24 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { storePageLink } from '../../platform/storePage';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { BackupSection } from './BackupSection';
 import { FEEDBACK_EMAIL, FULL_EDITION, THIS_APP } from './helpSettings';
 import { OfflineDownload } from './OfflineDownload';
 import { openStorePage } from './openStorePage';
+import { themedStyles } from '../../theme/themedStyles';
+import { AppearanceSettings } from './AppearanceSettings';
+import { useTheme } from '../../theme/ThemeContext';
 
 const INTRODUCTION =
   'Ứng dụng "Lumora Việt - Anh" là hệ thống cơ sở dữ liệu các cặp câu song ngữ Việt - Anh / Anh - Việt lớn nhất hiện nay với hàng trăm nghìn lượt tra cứu mỗi ngày.';
 const RATING_REQUEST =
   'Nếu bạn cảm thấy đây là sản phẩm hữu ích hãy giành vài giây chấm điểm, đánh giá ứng dụng trên AppStore để ủng hộ chúng tôi. Mọi góp ý, báo lỗi xin gửi về địa chỉ: ';
 const THANKS = 'Xin cảm ơn sự ủng hộ của bạn.';
-// Both ends of the gradient are the same colour: the box is one solid blue.
-const FULL_EDITION_GRADIENT = ['#1488cc', '#1488cc'] as const;
 
 export function HelpScreen() {
+  const styles = useStyles();
+  // Both ends of the gradient are the same colour: the box is one solid blue.
+  const { colors } = useTheme();
   // On the web the opener shows the page in a new tab, so the app stays open in its own.
   const openURL = (url: string) => Linking.openURL(url);
   const openFullEdition = () => void openStorePage(FULL_EDITION, storePageLink, openURL);
@@ -31,9 +33,9 @@ export function HelpScreen() {
       <ScrollView style={styles.body} testID="help-body">
         <Text style={styles.sectionTitle}>Giới thiệu</Text>
         <View style={styles.block}>
-          <Text testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
+          <Text style={styles.text} testID="help-text">{`${INTRODUCTION}\n\n${RATING_REQUEST}${FEEDBACK_EMAIL}\n\n${THANKS}`}</Text>
           <Pressable style={styles.fullEditionArea} onPress={openFullEdition} testID="help-full-edition">
-            <LinearGradient colors={FULL_EDITION_GRADIENT} style={styles.fullEditionBox}>
+            <LinearGradient colors={[colors.buttonBlue, colors.buttonBlue]} style={styles.fullEditionBox}>
               <Text style={styles.fullEditionLabel}>Tải bản đầy đủ, dữ liệu lớn (Nhỏ gọn - Miễn phí)</Text>
             </LinearGradient>
           </Pressable>
@@ -50,18 +52,20 @@ export function HelpScreen() {
         </View>
         <BackupSection />
         <OfflineDownload />
+        <AppearanceSettings />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { flex: 1 },
+  text: { color: colors.text },
   header: { borderBottomWidth: SizeScale(0.5), paddingHorizontal: SizeScale(30) },
   sectionTitle: {
     fontSize: SizeScale(16),
-    color: 'blue',
+    color: colors.sectionTitle,
     marginTop: SizeScale(10),
     marginLeft: SizeScale(10),
   },
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
   },
   fullEditionBox: { borderRadius: 5 },
   fullEditionLabel: {
-    color: COLORS.WHITE,
+    color: colors.onColor,
     textAlign: 'center',
     fontSize: SizeScale(12),
     margin: SizeScale(10),
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     padding: SizeScale(20),
   },
   feedbackButton: { borderRadius: 5, padding: 10 },
-  reportButton: { backgroundColor: '#868F96' },
-  rateButton: { backgroundColor: '#009245' },
-  feedbackLabel: { color: COLORS.WHITE },
-});
+  reportButton: { backgroundColor: colors.buttonGrey },
+  rateButton: { backgroundColor: colors.buttonGreen },
+  feedbackLabel: { color: colors.onColor },
+}));

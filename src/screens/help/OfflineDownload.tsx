@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatSize } from '../../platform/offline/downloadPlan';
 import type { OfflineDataStatus } from '../../platform/offline/types';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Phase = 'idle' | 'downloading' | 'interrupted';
 
 /**
  * The whole dictionary kept for use without a network, where the app does not ship it
  * (the web). Shows the size beforehand and a progress bar; a second press after an
- * interruption goes on from the files already kept.
+ * interruption goes on from the files already kept. `onComplete` runs once a download
+ * started here has kept every file.
  */
-export function OfflineDownload() {
+export function OfflineDownload({ onComplete }: { onComplete?: () => void } = {}) {
+  const styles = useStyles();
   const { offlineData: store, logger } = useAppServices();
   const [status, setStatus] = useState<OfflineDataStatus | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -33,7 +34,10 @@ export function OfflineDownload() {
   const download = () => {
     setPhase('downloading');
     store.downloadAll(setStatus).then(
-      () => setPhase('idle'),
+      () => {
+        setPhase('idle');
+        onComplete?.();
+      },
       (error: unknown) => {
         logger.log(error);
         setPhase('interrupted');
@@ -55,7 +59,7 @@ export function OfflineDownload() {
     <>
       <Text style={styles.title}>Dùng ngoại tuyến</Text>
       <View style={styles.block} testID="offline-download">
-        <Text testID="offline-status">
+        <Text style={styles.status} testID="offline-status">
           {complete
             ? `Đã tải toàn bộ từ điển (${formatSize(status.totalBytes)}): tra được cả khi không có mạng.`
             : `Toàn bộ từ điển: ${formatSize(status.totalBytes)}. Đã tải ${formatSize(status.cachedBytes)}.`}
@@ -81,18 +85,19 @@ export function OfflineDownload() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: SizeScale(16), color: 'blue', marginTop: SizeScale(10), marginLeft: SizeScale(10) },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  status: { color: colors.text },
+  title: { fontSize: SizeScale(16), color: colors.sectionTitle, marginTop: SizeScale(10), marginLeft: SizeScale(10) },
   block: { padding: 10 },
-  fault: { color: COLORS.RED, marginTop: SizeScale(5) },
+  fault: { color: colors.danger, marginTop: SizeScale(5) },
   track: {
     height: SizeScale(8),
     borderRadius: 4,
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.5),
+    backgroundColor: colors.border,
     marginTop: SizeScale(8),
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: '#1488cc' },
-  button: { marginTop: SizeScale(10), borderRadius: 5, padding: 10, backgroundColor: '#1488cc', alignItems: 'center' },
-  buttonLabel: { color: COLORS.WHITE },
-});
+  fill: { height: '100%', backgroundColor: colors.buttonBlue },
+  button: { marginTop: SizeScale(10), borderRadius: 5, padding: 10, backgroundColor: colors.buttonBlue, alignItems: 'center' },
+  buttonLabel: { color: colors.onColor },
+}));

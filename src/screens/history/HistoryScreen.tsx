@@ -10,14 +10,16 @@ import { EMPTY_HINTS, historyNoMatch } from '../../components/emptyHints';
 import { FilterField } from '../../components/FilterField';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { HistoryDay, HistoryItem } from '../../storage';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import { ROUTES } from '../navigationTypes';
 import { ReviewButton } from '../review/ReviewButton';
 import { filterHistory } from './historyFilter';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export function HistoryScreen() {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const [filterText, setFilterText] = useState('');
   const [shownList, setShownList] = useState<HistoryDay[]>([]);
   const [read, setRead] = useState(false);
@@ -74,15 +76,15 @@ export function HistoryScreen() {
         rightStyle={styles.trash}
         right={
           <Pressable hitSlop={10} onPress={handleConfirmation} accessibilityLabel="Xoá lịch sử" testID="history-clear">
-            <FontAwesomeIcon icon={faTrashCan} size={SizeScale(20)} color={COLORS.C4} />
+            <FontAwesomeIcon icon={faTrashCan} size={SizeScale(20)} color={colors.icon} />
           </Pressable>
         }
       />
       <FilterField
         value={filterText}
         onChangeText={onChangeSearching}
-        color={COLORS.C4}
-        background={COLORS.customOpacity(COLORS.C4, 0.2)}
+        color={colors.placeholder}
+        background={colors.divider}
         iconSize={14}
         style={styles.filterBar}
         fieldStyle={styles.filterInput}
@@ -120,27 +122,28 @@ export function HistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   header: { flexDirection: 'row', justifyContent: 'center' },
-  title: { fontWeight: '600' },
+  title: { fontWeight: '600', color: colors.text },
   review: { left: SizeScale(15), top: SizeScale(47), bottom: 0, justifyContent: 'center' },
   trash: { right: SizeScale(15), bottom: SizeScale(8) },
   filterBar: { marginVertical: SizeScale(6), paddingHorizontal: SizeScale(10) },
-  filterInput: { marginLeft: SizeScale(8), fontSize: SizeScale(16) },
+  filterInput: { marginLeft: SizeScale(8), fontSize: SizeScale(16), color: colors.text },
   list: { flex: 1 },
   date: {
     fontSize: SizeScale(18),
+    color: colors.text,
     paddingVertical: SizeScale(6),
     paddingHorizontal: SizeScale(10),
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.25),
+    backgroundColor: 'rgba(196,196,196,0.25)',
   },
   row: {
     paddingVertical: SizeScale(10),
     paddingHorizontal: SizeScale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.4),
+    borderBottomColor: 'rgba(196,196,196,0.4)',
   },
-  itemText: { fontSize: SizeScale(18), color: '#555555' },
+  itemText: { fontSize: SizeScale(18), color: colors.textSoft },
   phase: { fontWeight: 'bold' },
-});
+}));

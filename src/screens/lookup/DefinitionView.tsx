@@ -1,20 +1,23 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePopUp, type PopUpState } from '../../components/PopUpContext';
 import { convertRecord, renderHtml } from '../../dictionary/definitionPage';
-import { headwordLanguage } from '../../dictionary/definitionRecord';
+import { headwordLanguage, type DefinitionRecords } from '../../dictionary/definitionRecord';
 import { hasVietnameseDiacritics } from '../../dictionary/folding';
+import { commitNow } from '../../platform/commitNow';
 import { crossReferenceTarget } from '../../platform/webView/crossReference';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import { PAGE_IMAGE_SOURCE } from '../../platform/webView/pageImageSource';
 import { speak } from '../../services/speech';
-import { Platform } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import { useInfor } from './InforContext';
 import type { PressedText } from './lookupState';
 import { LoadFault, RECORD_LOAD_FAULT } from './LoadFault';
 import { handlePageMessage } from './pageMessages';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
+import { entryLook } from './pageLooks';
 
 export interface DefinitionViewProps {
   text: PressedText;
@@ -23,31 +26,48 @@ export interface DefinitionViewProps {
 }
 
 export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { searchText } = useInfor();
   const { definitions, logger } = useAppServices();
   const { setPopUp } = usePopUp();
-  const [record, setRecord] = useState('');
-  const page = useRef<View>(null);
-  const [readFailed, setReadFailed] = useState(false);
   const currentSearchText = useRef(searchText);
   currentSearchText.current = searchText;
+  // The record the touch began reading is usually in by the time the tap ends: the page is
+  // then drawn in the same redraw as the choice, not one frame and a second read later.
+  const [record, setRecord] = useState(() => takeRecord(definitions, searchText, text) ?? '');
+  const readAtOnce = useRef<PressedText | null>(record === '' ? null : text);
+  const page = useRef<View>(null);
+  const [readFailed, setReadFailed] = useState(false);
 
   useEffect(() => {
+    if (readAtOnce.current === text) return;
+    readAtOnce.current = null;
     const [offset, length] = text;
     if (offset === undefined || length === undefined) return;
+    const ready = takeRecord(definitions, currentSearchText.current, text);
+    if (ready !== undefined) {
+      setReadFailed(false);
+      setRecord(ready);
+      return;
+    }
     let mounted = true;
     void definitions.readDefinitionRecord(currentSearchText.current, [offset, length]).then((read) => {
       if (!mounted) return;
-      // A failed read keeps the previous page; only an empty view says so (the reader logged why).
-      setReadFailed(read === undefined);
-      if (read !== undefined) setRecord(read);
+      // Drawn now rather than after the next frame; a failed read keeps the previous page,
+      // and only an empty view says so (the reader logged why).
+      commitNow(() => {
+        setReadFailed(read === undefined);
+        if (read !== undefined) setRecord(read);
+      });
     });
     return () => {
       mounted = false;
     };
   }, [text, definitions]);
 
-  const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE), [record]);
+  const look = useMemo(() => entryLook(theme), [theme]);
+  const html = useMemo(() => renderHtml(convertRecord(record), PAGE_IMAGE_SOURCE, look), [record, look]);
 
   // The popover needs the page's place on the screen, wherever the layout put it.
   const showPopUp = (popUp: PopUpState) => {
@@ -77,7 +97,11 @@ export function DefinitionView({ text, onCrossReference }: DefinitionViewProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, width: Platform.deviceWidth },
+function takeRecord(definitions: DefinitionRecords, searchText: string, [offset, length]: PressedText): string | undefined {
+  return offset === undefined || length === undefined ? undefined : definitions.takeReadRecord(searchText, [offset, length]);
+}
+
+const useStyles = themedStyles(({ colors, Platform }) => ({
+  page: { flex: 1, width: Platform.deviceWidth, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-});
+}));

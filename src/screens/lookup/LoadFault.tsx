@@ -1,7 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const RECORD_LOAD_FAULT = 'Không tải được mục từ này.';
 export const INDEX_LOAD_FAULT = 'Không tải được danh sách từ.';
@@ -13,9 +12,10 @@ export function indexOfflineFault(letter: string): string {
 
 /** One short line where a failed load would otherwise leave the area empty; the cause is in the log. */
 export function LoadFault({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.line} testID="load-fault">{text}</Text>;
 }
 
-const styles = StyleSheet.create({
-  line: { padding: SizeScale(10), fontSize: SizeScale(14), color: COLORS.GRAY },
-});
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  line: { padding: SizeScale(10), fontSize: SizeScale(14), color: colors.textFaint },
+}));

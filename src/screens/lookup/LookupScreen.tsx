@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePopUp } from '../../components/PopUpContext';
 import { Banner, useAppOpenAd } from '../../platform/ads';
 import { onKeyPress } from '../../platform/keys';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { useAppServices } from '../appServices';
 import type { LookupRouteProp } from '../navigationTypes';
 import { InforContext, inforValue } from './InforContext';
@@ -20,10 +18,14 @@ import { useHistoryReplay } from './useHistoryReplay';
 import { useLookupAddress } from './useLookupAddress';
 import { useLookupState } from './useLookupState';
 import { WordPopover } from './WordPopover';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 const SPINNER_MS = 500;
 
 export function LookupScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [spinnerShown, setSpinnerShown] = useState(false);
   const [bannerPending, setBannerPending] = useState(true);
   const addHistoryRef = useRef<SearchStatus>('');
@@ -124,7 +126,7 @@ export function LookupScreen() {
         <WordPopover dataDict={dataDict} send={send} />
         {spinnerShown && (
           <View style={styles.spinner} pointerEvents="none" testID="activity-indicator">
-            <ActivityIndicator size="large" color={COLORS.BLACK} />
+            <ActivityIndicator size="large" color={colors.text} />
           </View>
         )}
       </InforContext.Provider>
@@ -140,6 +142,8 @@ interface BannerAreaProps {
 
 /** The ad banner is not drawn again for a keystroke. */
 const BannerArea = memo(function BannerArea({ pending, onPress, onLoaded }: BannerAreaProps) {
+  const styles = useStyles();
+  const { SizeScale } = useTheme();
   return (
     <Pressable style={[styles.banner, { height: pending ? 0 : SizeScale(55) }]} onPress={onPress}>
       <Banner onLoaded={onLoaded} />
@@ -147,13 +151,13 @@ const BannerArea = memo(function BannerArea({ pending, onPress, onLoaded }: Bann
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   banner: { borderWidth: 0, overflow: 'hidden' },
   spinner: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.TRANSPARENT,
+    backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { EmptyHint } from '../../components/EmptyHint';
 import { EMPTY_HINTS } from '../../components/emptyHints';
@@ -7,9 +7,6 @@ import { lazyComponent } from '../../components/lazyComponent';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import type { Suggestions } from '../../dictionary/suggestions';
 import { initialLetter } from '../../dictionary/letters';
-import { COLORS } from '../../theme/colors';
-import { HEADER_HIGHT } from '../../theme/headerSizes';
-import { Platform, SizeScale } from '../../theme/metrics';
 import { DefinitionView } from './DefinitionView';
 import { useInfor } from './InforContext';
 import { INDEX_LOAD_FAULT, indexOfflineFault, LoadFault } from './LoadFault';
@@ -17,6 +14,8 @@ import { SearchPhrasesButton } from './SearchPhrasesButton';
 import { useSentenceSearch } from './sentences/useSentenceSearch';
 import { SuggestionLine } from './SuggestionLine';
 import { TermList } from './TermList';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 // The sentence list and its gesture and animation libraries load with the first sentence search.
 const SentenceList = lazyComponent(() => import('../laterParts').then((module) => module.SentenceList));
@@ -47,6 +46,8 @@ export const ResultsArea = memo(function ResultsArea({
   unreachableLetter = null,
   onCrossReference,
 }: ResultsAreaProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { searchText, pressedSearch, pressedText, markedMatch, addHistoryRef, send } = useInfor();
   const sentenceSearch = useSentenceSearch(send);
 
@@ -66,14 +67,14 @@ export const ResultsArea = memo(function ResultsArea({
 
   const searchingIndicator = sentenceSearch.inFlight && (
     <View style={styles.inFlight} pointerEvents="none" testID="sentence-searching">
-      <ActivityIndicator color={COLORS.C4} />
+      <ActivityIndicator color={colors.icon} />
     </View>
   );
 
   if (pressedSearch === 'phase') {
     return (
       <View style={styles.sentences} testID="sentence-area">
-        <SentenceList sentences={sentenceSearch.sentences} />
+        <SentenceList sentences={sentenceSearch.sentences} source={sentenceSearch.source} onDownloaded={sentenceSearch.repeat} />
         {searchingIndicator}
       </View>
     );
@@ -112,14 +113,13 @@ export const ResultsArea = memo(function ResultsArea({
   );
 });
 
-const RESULTS_HEIGHT = Platform.deviceHeight - HEADER_HIGHT - SizeScale(90);
 
-const styles = StyleSheet.create({
-  sentences: { height: RESULTS_HEIGHT, flexGrow: 1 },
+const useStyles = themedStyles(({ colors, Platform, SizeScale, HEADER_HIGHT }) => ({
+  sentences: { height: Platform.deviceHeight - HEADER_HIGHT - SizeScale(90), flexGrow: 1 },
   matches: {
     width: '100%',
     paddingHorizontal: SizeScale(10),
-    height: RESULTS_HEIGHT - SizeScale(55),
+    height: Platform.deviceHeight - HEADER_HIGHT - SizeScale(90) - SizeScale(55),
   },
   phrasesBar: {
     flexDirection: 'row',
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 10,
   },
-  echo: { color: COLORS.RED },
+  echo: { color: colors.danger },
   inFlight: { position: 'absolute', top: SizeScale(4), right: SizeScale(10), zIndex: 2 },
-});
+}));

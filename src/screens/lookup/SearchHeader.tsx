@@ -1,16 +1,16 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
-import { COLORS } from '../../theme/colors';
-import { BUTTON_HEADER_SIZE, H_PADDING, HEADER_HIGHT, HEADER_WIDTH } from '../../theme/headerSizes';
-import { Platform, SizeScale } from '../../theme/metrics';
+import type { HistoryDay } from '../../storage';
 import { useAppServices } from '../appServices';
 import { useInfor } from './InforContext';
-import { arrowsShown, recentWordList, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
+import { arrowsShown, recentWordList, sameTexts, searchBoxShare, stepBack, stepForward, type ArrowStep } from './recentWords';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export interface SearchHeaderProps {
   /** Top inset; the device's safe-area inset when not given. */
@@ -26,6 +26,8 @@ export const SearchHeader = memo(function SearchHeader({
   pressHandleSearchPhases,
   children,
 }: SearchHeaderProps) {
+  const styles = useStyles();
+  const { colors, Platform, BUTTON_HEADER_SIZE } = useTheme();
   const { searchText, pressedSearch, searchStatus, addHistoryRef, send } = useInfor();
   const { collections, logger } = useAppServices();
   const insets = useSafeAreaInsets();
@@ -49,12 +51,16 @@ export const SearchHeader = memo(function SearchHeader({
     drawnPosition.current = recentPosition.current;
   });
 
+  // The store hands back the list it keeps, the same object until a lookup changes it: a
+  // keystroke then costs no walk of the history and no redraw.
+  const readHistory = useRef<readonly HistoryDay[] | undefined>(undefined);
   useEffect(() => {
     void collections.getHistoryStorage().then((history) => {
-      if (!history) return;
+      if (!history || history === readHistory.current) return;
+      readHistory.current = history;
       const list = recentWordList(history);
       logger.log('Header: ', list);
-      setRecentWords(list);
+      setRecentWords((shown) => (sameTexts(shown, list) ? shown : list));
     });
   }, [searchText, pressedSearch, collections, logger]);
 
@@ -72,12 +78,12 @@ export const SearchHeader = memo(function SearchHeader({
     <View style={[styles.header, { paddingTop: pT ?? insets.top }]} testID="search-header">
       {shown.left && (
         <Pressable onPress={() => press(stepBack)} accessibilityLabel="Từ trước" testID="recent-back">
-          <Icon icon={faArrowLeft} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+          <Icon icon={faArrowLeft} size={BUTTON_HEADER_SIZE} color={colors.icon} />
         </Pressable>
       )}
       {shown.right && (
         <Pressable onPress={() => press(stepForward)} accessibilityLabel="Từ sau" testID="recent-forward">
-          <Icon icon={faArrowRight} size={BUTTON_HEADER_SIZE} color={COLORS.C4} />
+          <Icon icon={faArrowRight} size={BUTTON_HEADER_SIZE} color={colors.icon} />
         </Pressable>
       )}
       {children(boxWidth)}
@@ -85,13 +91,13 @@ export const SearchHeader = memo(function SearchHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale, HEADER_WIDTH, HEADER_HIGHT, H_PADDING }) => ({
   header: {
     flexDirection: 'row',
     width: HEADER_WIDTH,
     height: HEADER_HIGHT,
-    backgroundColor: COLORS.WHITE,
-    shadowColor: COLORS.BLACK,
+    backgroundColor: colors.screen,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 2, height: 1 },
     shadowRadius: 2,
@@ -101,4 +107,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-});
+}));

@@ -1,16 +1,16 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { memo, useEffect, useRef } from 'react';
-import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputKeyPressEventData } from 'react-native';
+import { type NativeSyntheticEvent, Pressable, TextInput, type TextInputKeyPressEventData } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import type { DictTerm } from '../../dictionary/headwordIndex';
 import { focusField } from '../../platform/focusField';
 import { keysReported } from '../../platform/keys';
-import { COLORS } from '../../theme/colors';
-import { Platform, SizeScale } from '../../theme/metrics';
 import { NO_FOCUS_RING } from '../../theme/noFocusRing';
 import { useInfor } from './InforContext';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export interface SearchInputProps {
   /** Width of the field box; the header narrows it while its arrows can show. */
@@ -23,10 +23,10 @@ const noMatches = (): readonly DictTerm[] => [];
 
 let focusedOnLoad = false;
 
-export const SearchInput = memo(function SearchInput({
-  boxWidth = 0.85 * Platform.deviceWidth,
-  currentMatches = noMatches,
-}: SearchInputProps) {
+export const SearchInput = memo(function SearchInput({ boxWidth, currentMatches = noMatches }: SearchInputProps) {
+  const styles = useStyles();
+  const { colors, Platform, SizeScale } = useTheme();
+  const width = boxWidth ?? 0.85 * Platform.deviceWidth;
   const { searchText, markedMatch, send } = useInfor();
   const input = useRef<TextInput>(null);
 
@@ -64,17 +64,17 @@ export const SearchInput = memo(function SearchInput({
   return (
     <>
       <Pressable
-        style={[styles.box, { width: boxWidth }]}
+        style={[styles.box, { width }]}
         hitSlop={{ top: 20, bottom: 10 }}
         onPress={() => input.current?.focus()}
         testID="search-box"
       >
         <TextInput
           ref={input}
-          style={[styles.field, { width: fieldWidth(boxWidth) }]}
+          style={[styles.field, { width: fieldWidth(width, SizeScale) }]}
           value={searchText}
           placeholder="Tìm kiếm"
-          placeholderTextColor={COLORS.C4}
+          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           returnKeyLabel="Tìm"
           enterKeyHint="search"
@@ -88,7 +88,7 @@ export const SearchInput = memo(function SearchInput({
         />
         {searchText !== '' && (
           <Pressable style={styles.clear} hitSlop={15} onPress={onClear} accessibilityLabel="Xoá" testID="search-clear">
-            <Icon icon={faXmark} size={15} color={COLORS.C4} />
+            <Icon icon={faXmark} size={15} color={colors.icon} />
           </Pressable>
         )}
       </Pressable>
@@ -99,30 +99,27 @@ export const SearchInput = memo(function SearchInput({
         accessibilityLabel="Tìm câu"
         testID="search-icon"
       >
-        <Icon icon={faMagnifyingGlass} size={20} color={COLORS.C4} />
+        <Icon icon={faMagnifyingGlass} size={20} color={colors.icon} />
       </Pressable>
     </>
   );
 });
 
 const BOX_BORDER = 1;
-const BOX_PADDING = SizeScale(10);
-const CLEAR_SIZE = SizeScale(20);
-const CLEAR_SHIFT = SizeScale(5);
 
 /** The text ends a clear button's shift short of the button, so long text never runs under it. */
-function fieldWidth(boxWidth: number): number {
-  return boxWidth - 2 * (BOX_BORDER + BOX_PADDING) - CLEAR_SIZE - 2 * CLEAR_SHIFT;
+function fieldWidth(boxWidth: number, SizeScale: (n: number) => number): number {
+  return boxWidth - 2 * (BOX_BORDER + SizeScale(10)) - SizeScale(20) - 2 * SizeScale(5);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   box: {
     flexDirection: 'row',
     height: SizeScale(40),
     borderRadius: SizeScale(3),
     borderWidth: BOX_BORDER,
-    borderColor: COLORS.C4,
-    paddingHorizontal: BOX_PADDING,
+    borderColor: colors.border,
+    paddingHorizontal: SizeScale(10),
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -130,16 +127,17 @@ const styles = StyleSheet.create({
   field: {
     padding: 0,
     fontSize: SizeScale(16),
+    color: colors.text,
     ...NO_FOCUS_RING,
   },
   clear: {
-    width: CLEAR_SIZE,
-    height: CLEAR_SIZE,
-    borderRadius: CLEAR_SIZE / 2,
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.3),
+    width: SizeScale(20),
+    height: SizeScale(20),
+    borderRadius: SizeScale(20) / 2,
+    backgroundColor: 'rgba(196,196,196,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
-    right: CLEAR_SHIFT,
+    right: SizeScale(5),
   },
   searchIcon: {
     height: SizeScale(24),
@@ -147,4 +145,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginLeft: SizeScale(5),
   },
-});
+}));

@@ -1,28 +1,30 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export const SearchPhrasesButton = memo(function SearchPhrasesButton({ handleSearchPhases }: { handleSearchPhases: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable style={styles.button} onPress={handleSearchPhases} testID="search-phrases">
-      <Icon icon={faMagnifyingGlass} size={14} color={COLORS.WHITE} style={styles.icon} />
+      <Icon icon={faMagnifyingGlass} size={14} color={colors.onColor} style={styles.icon} />
       <Text style={styles.label}> Search phrases:</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 5,
     padding: SizeScale(2),
-    backgroundColor: COLORS.customOpacity(COLORS.RED, 0.8),
+    backgroundColor: colors.buttonRed,
   },
   icon: { transform: [{ rotate: '90deg' }] },
-  label: { color: COLORS.WHITE },
-});
+  label: { color: colors.onColor },
+}));

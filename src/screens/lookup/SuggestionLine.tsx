@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Suggestions } from '../../dictionary/suggestions';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const notFoundText = (text: string) => `Không tìm thấy “${text}”`;
 
@@ -15,6 +14,7 @@ export interface SuggestionLineProps {
 
 /** Above the matches the text last found: it found nothing itself, and the nearest headwords to try. */
 export const SuggestionLine = memo(function SuggestionLine({ suggestions, onChoose }: SuggestionLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID="suggestion-line">
       <Text style={styles.notFound}>{notFoundText(suggestions.text)}</Text>
@@ -34,7 +34,7 @@ export const SuggestionLine = memo(function SuggestionLine({ suggestions, onChoo
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     paddingVertical: SizeScale(6),
     paddingHorizontal: SizeScale(4),
   },
-  notFound: { fontSize: SizeScale(14), color: COLORS.GRAY },
+  notFound: { fontSize: SizeScale(14), color: colors.textFaint },
   chip: {
     paddingVertical: SizeScale(3),
     paddingHorizontal: SizeScale(8),
     borderRadius: SizeScale(12),
-    backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15),
+    backgroundColor: colors.markBackground,
   },
-  chipText: { fontSize: SizeScale(14), color: COLORS._0F7D70 },
-});
+  chipText: { fontSize: SizeScale(14), color: colors.markText },
+}));

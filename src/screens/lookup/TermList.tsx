@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { DIRECTION_LABELS, type Direction, matchKey } from '../../dictionary/directionMarks';
 import type { DictTerm } from '../../dictionary/headwordIndex';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { prepareHtmlView } from '../../platform/webView/HtmlView';
 import { useAppServices } from '../appServices';
 import type { SendLookup } from './lookupState';
 import { useDirectionMarks } from './useDirectionMarks';
+import { themedStyles } from '../../theme/themedStyles';
 
 export interface TermListProps {
   dataDict: DictTerm[];
@@ -24,6 +24,14 @@ export const TermList = memo(function TermList({ dataDict, marked = null, send }
   const { definitions } = useAppServices();
   const choose = useCallback((match: DictTerm) => send({ type: 'choice', match }), [send]);
   const directions = useDirectionMarks(dataDict);
+  // A touch starts what the choice will need: the record's read and the page's greeting.
+  const touch = useCallback(
+    (match: DictTerm) => {
+      definitions.prefetchDefinitionRecord(match);
+      prepareHtmlView();
+    },
+    [definitions],
+  );
 
   return (
     <ScrollView keyboardShouldPersistTaps="always">
@@ -34,7 +42,7 @@ export const TermList = memo(function TermList({ dataDict, marked = null, send }
           marked={index === marked}
           direction={directions.get(matchKey(item))}
           onChoose={choose}
-          onTouch={definitions.prefetchDefinitionRecord}
+          onTouch={touch}
         />
       ))}
     </ScrollView>
@@ -53,6 +61,7 @@ interface TermRowProps {
 
 const TermRow = memo(
   function TermRow({ item, marked, direction, onChoose, onTouch }: TermRowProps) {
+    const styles = useStyles();
     // The mark lies over the row rather than in it, so the row's text stays its headword.
     return (
       <View testID="term-item">
@@ -86,28 +95,30 @@ const TermRow = memo(
     before.item.content[1] === after.item.content[1],
 );
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale, readingSize }) => ({
   row: {
     width: '100%',
-    height: SizeScale(40),
+    // A larger text size makes the row taller, never cut.
+    minHeight: SizeScale(40),
+    paddingVertical: SizeScale(2),
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
+    borderBottomColor: colors.divider,
     paddingLeft: SizeScale(10),
   },
-  marked: { backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15) },
+  marked: { backgroundColor: colors.markBackground },
   rowWithMark: { paddingRight: SizeScale(80) },
   markBox: { position: 'absolute', top: 0, bottom: 0, right: SizeScale(8), justifyContent: 'center' },
   term: {
-    color: '#555555',
-    fontSize: SizeScale(18),
+    color: colors.textSoft,
+    fontSize: readingSize(18),
   },
   direction: {
     paddingHorizontal: SizeScale(6),
     paddingVertical: SizeScale(1),
     borderRadius: SizeScale(4),
     fontSize: SizeScale(11),
-    color: COLORS._0F7D70,
-    backgroundColor: COLORS.customOpacity(COLORS._26BBA9, 0.15),
+    color: colors.markText,
+    backgroundColor: colors.markBackground,
   },
-});
+}));

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Popover, { Rect } from 'react-native-popover-view';
 
 import type { PopUpValue } from '../../components/PopUpContext';
 import type { DictTerm } from '../../dictionary/headwordIndex';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 import type { SendLookup } from './lookupState';
 import { TermList } from './TermList';
 
@@ -15,6 +14,7 @@ export interface WordPopoverCardProps extends PopUpValue {
 
 /** The tapped word's matches in a popover pointing at the word. */
 export function WordPopoverCard({ popUp, setPopUp, dataDict, send }: WordPopoverCardProps) {
+  const styles = useStyles();
   const { x = 0, y = 0, width, height } = popUp.rect;
   // The page reports the word in its own coordinates; its origin puts the word on the screen.
   const origin = popUp.pageOrigin ?? { x: 0, y: 0 };
@@ -34,17 +34,18 @@ export function WordPopoverCard({ popUp, setPopUp, dataDict, send }: WordPopover
   );
 }
 
-const styles = StyleSheet.create({
-  popover: { backgroundColor: COLORS.C4 },
+const useStyles = themedStyles(({ colors, SizeScale, readingSize }) => ({
+  popover: { backgroundColor: colors.band },
   box: {
     width: SizeScale(280),
     height: SizeScale(200),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.raised,
   },
   header: {
     textAlign: 'center',
     padding: SizeScale(5),
-    backgroundColor: COLORS.C4,
-    fontSize: SizeScale(16),
+    backgroundColor: colors.band,
+    color: colors.text,
+    fontSize: readingSize(16),
   },
-});
+}));

@@ -15,6 +15,11 @@ export function recentWordList(history: readonly HistoryDay[]): string[] {
   return [...seen];
 }
 
+/** Whether two lists hold the same texts in the same order. */
+export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, index) => text === b[index]);
+}
+
 /** What an arrow press changes; `text` is absent when the position has no entry. */
 export interface ArrowStep {
   position: number;

@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyHint } from '../../components/EmptyHint';
 import { patternNoMatch } from '../../components/emptyHints';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 import { detailQuery, toPatternRow } from './patternQueries';
 import type { PatternScreenProps } from '../navigationTypes';
 import { PronunciationDialog } from './PronunciationDialog';
@@ -12,6 +11,7 @@ import { speakPattern } from './speakPattern';
 import { usePatternRows } from './usePatternRows';
 
 export function CategoryDetail({ route }: PatternScreenProps<'CategoryDetail'>) {
+  const styles = useStyles();
   const patterns = usePatternRows(detailQuery(route.params), toPatternRow);
   const [dialogShown, setDialogShown] = useState(false);
   const [pressedSentence, setPressedSentence] = useState('');
@@ -47,14 +47,14 @@ export function CategoryDetail({ route }: PatternScreenProps<'CategoryDetail'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, SizeScale, readingSize }) => ({
+  list: { flex: 1, backgroundColor: colors.screen },
   row: {
     paddingVertical: SizeScale(10),
     paddingHorizontal: SizeScale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.C4,
+    borderBottomColor: colors.border,
   },
-  english: { fontSize: SizeScale(16), color: COLORS.TEXT_BLUE, marginBottom: SizeScale(4) },
-  vietnamese: { fontSize: SizeScale(16), color: COLORS.MAIN_TEXT_COLOR },
-});
+  english: { fontSize: readingSize(16), color: colors.accent, marginBottom: SizeScale(4) },
+  vietnamese: { fontSize: readingSize(16), color: colors.textMain },
+}));

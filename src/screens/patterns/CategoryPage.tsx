@@ -5,13 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilterField } from '../../components/FilterField';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
 import { CATEGORY_QUERY, toCategoryRow, type PatternCategoryRow } from './patternQueries';
 import type { PatternScreenProps } from '../navigationTypes';
 import { usePatternRows } from './usePatternRows';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 
 export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const [keyword, setKeyword] = useState('');
   const categories = usePatternRows(CATEGORY_QUERY, toCategoryRow) ?? [];
 
@@ -33,8 +35,8 @@ export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>)
         onChangeText={setKeyword}
         onSubmitEditing={handlePressSubmit}
         enterKeyHint="search"
-        color={COLORS._888888}
-        background={COLORS._F1F1F1}
+        color={colors.filterText}
+        background={colors.buttonSoft}
         iconSize={15}
         style={styles.searchBar}
         fieldStyle={styles.searchField}
@@ -50,7 +52,7 @@ export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>)
             testID="category-row"
           >
             <Text style={styles.rowText}>{`${category.id}. ${category.name}`}</Text>
-            <FontAwesomeIcon icon={faChevronRight} size={SizeScale(16)} color={COLORS.C4} />
+            <FontAwesomeIcon icon={faChevronRight} size={SizeScale(16)} color={colors.icon} />
           </Pressable>
         ))}
       </ScrollView>
@@ -58,8 +60,8 @@ export function CategoryPage({ navigation }: PatternScreenProps<'CategoryPage'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+const useStyles = themedStyles(({ colors, SizeScale, readingSize }) => ({
+  screen: { flex: 1, backgroundColor: colors.screen },
   searchBar: { marginVertical: 8, paddingHorizontal: 10 },
   searchField: { marginLeft: 8, fontSize: 16 },
   row: {
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: SizeScale(12),
     paddingHorizontal: SizeScale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.C4,
+    borderBottomColor: colors.border,
   },
-  rowText: { flex: 1, fontSize: SizeScale(18) },
-});
+  rowText: { flex: 1, fontSize: readingSize(18), color: colors.text },
+}));

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BackButton } from '../../components/BackButton';
-import { SizeScale } from '../../theme/metrics';
+import { useTheme } from '../../theme/ThemeContext';
 import { CategoryDetail } from './CategoryDetail';
 import { CategoryPage } from './CategoryPage';
 import { detailTitle } from './patternQueries';
@@ -10,6 +10,7 @@ import type { PatternStackParamList } from '../navigationTypes';
 const Stack = createNativeStackNavigator<PatternStackParamList>();
 
 export function PatternStack() {
+  const { SizeScale } = useTheme();
   return (
     <Stack.Navigator initialRouteName="CategoryPage">
       <Stack.Screen name="CategoryPage" component={CategoryPage} options={{ headerShown: false }} />

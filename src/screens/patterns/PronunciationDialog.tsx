@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { DialogCard } from '../../components/DialogCard';
-import { COLORS } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
 
 const EXPLANATION =
   ' Bạn có thể lựa chọn phát âm Tiếng Anh với ứng dụng có sẵn (giọng đọc Robotic - không cần kết nối internet) hoặc dịch vụ iSpeech (giọng đọc Natural - cần kết nối internet)';
@@ -14,6 +14,7 @@ export interface PronunciationDialogProps {
 
 /** Only "Huỷ" closes the dialog: the backdrop takes no taps and the system back command is ignored. */
 export function PronunciationDialog({ visible, onSpeak, onClose }: PronunciationDialogProps) {
+  const styles = useStyles();
   return (
     <DialogCard
       visible={visible}
@@ -42,21 +43,21 @@ export function PronunciationDialog({ visible, onSpeak, onClose }: Pronunciation
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
-  card: { margin: 20, borderRadius: 10, padding: 20, backgroundColor: COLORS.WHITE },
-  title: { fontWeight: 'bold', fontSize: 20, marginBottom: 10 },
-  explanation: { fontSize: 16, marginBottom: 10 },
+  card: { margin: 20, borderRadius: 10, padding: 20, backgroundColor: colors.raised },
+  title: { fontWeight: 'bold', fontSize: 20, marginBottom: 10, color: colors.text },
+  explanation: { fontSize: 16, marginBottom: 10, color: colors.text },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 12,
     marginTop: 10,
     borderRadius: 5,
-    backgroundColor: COLORS._F1F1F1,
+    backgroundColor: colors.buttonSoft,
   },
-  buttonLabel: { fontSize: 16, color: COLORS.MAIN_TEXT_COLOR },
-  cancel: { backgroundColor: '#34a2f3' },
-  cancelPressed: { backgroundColor: '#0f92f2' },
-  cancelLabel: { fontSize: 18, color: COLORS.WHITE },
-});
+  buttonLabel: { fontSize: 16, color: colors.textMain },
+  cancel: { backgroundColor: colors.buttonSky },
+  cancelPressed: { backgroundColor: colors.buttonSkyPressed },
+  cancelLabel: { fontSize: 18, color: colors.onColor },
+}));

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { dueText, intervalText } from '../../review/dueText';
 import { keysReported } from '../../platform/keys';
 import { ANSWERS, type Answer } from '../../review/scheduler';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { COLORS, customOpacity } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
 
 const FACES: Readonly<Record<Answer, string>> = {
   1: COLORS.ALIZARIN,
@@ -15,6 +15,7 @@ const FACES: Readonly<Record<Answer, string>> = {
 
 /** The four answers, each with when the card would come back and its key. */
 export function AnswerBar({ dueAfter, now, onAnswer }: { dueAfter: Record<Answer, Date>; now: Date; onAnswer: (answer: Answer) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       {ANSWERS.map(({ answer, label }) => (
@@ -36,6 +37,7 @@ export function AnswerBar({ dueAfter, now, onAnswer }: { dueAfter: Record<Answer
 
 /** Before the back shows: the one button that reveals it. */
 export function RevealButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -48,13 +50,13 @@ export function RevealButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   bar: { flexDirection: 'row', width: '100%', maxWidth: 560, alignSelf: 'center', gap: SizeScale(6) },
   button: { flex: 1, borderRadius: SizeScale(8), paddingVertical: SizeScale(8), alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  label: { color: COLORS.WHITE, fontSize: SizeScale(16), fontWeight: 'bold' },
-  detail: { color: COLORS.WHITE, fontSize: SizeScale(12), marginTop: SizeScale(2) },
-  key: { color: COLORS.customOpacity(COLORS.WHITE, 0.75), fontSize: SizeScale(10), marginTop: SizeScale(2) },
+  label: { color: colors.onColor, fontSize: SizeScale(16), fontWeight: 'bold' },
+  detail: { color: colors.onColor, fontSize: SizeScale(12), marginTop: SizeScale(2) },
+  key: { color: customOpacity(colors.onColor, 0.75), fontSize: SizeScale(10), marginTop: SizeScale(2) },
   reveal: {
     width: '100%',
     maxWidth: 560,
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: SizeScale(8),
     paddingVertical: SizeScale(14),
     alignItems: 'center',
-    backgroundColor: COLORS.TEXT_BLUE,
+    backgroundColor: colors.buttonAccent,
   },
-  revealText: { color: COLORS.WHITE, fontSize: SizeScale(16), fontWeight: 'bold' },
-});
+  revealText: { color: colors.onColor, fontSize: SizeScale(16), fontWeight: 'bold' },
+}));

@@ -8,12 +8,9 @@ import type { SpeechLanguage } from '../../platform/speech/types';
 import { markPair, type MarkedRun } from '../../review/marks';
 import type { ReviewCard } from '../../review/types';
 import { speak } from '../../services/speech';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 import type { WordBackState } from './useWordBack';
-
-// The colour the sentence results give the word a pair was found by.
-const MARK_COLOUR = '#0096FF';
 
 interface Props {
   card: ReviewCard;
@@ -25,6 +22,7 @@ interface Props {
 
 /** One card: its front, and its back once revealed; a tap on a hidden card reveals it. */
 export function CardFace({ card, revealed, wordBack, terms, onReveal }: Props) {
+  const styles = useStyles();
   const marked = useMemo(() => (card.kind === 'pair' ? markPair(card.textEn, card.textVi, terms) : undefined), [card, terms]);
   const languages = card.kind === 'word' && wordBack.status === 'ready' ? wordBack.back.languages : { word: 'en' as const, meanings: 'vi' as const };
   const frontText = card.kind === 'pair' ? card.textEn : card.text;
@@ -68,6 +66,7 @@ export function CardFace({ card, revealed, wordBack, terms, onReveal }: Props) {
 }
 
 function Runs({ runs }: { runs: readonly MarkedRun[] }) {
+  const styles = useStyles();
   return runs.map((run, index) =>
     run.marked ? (
       <Text key={index} style={styles.mark} testID="review-mark">
@@ -80,6 +79,7 @@ function Runs({ runs }: { runs: readonly MarkedRun[] }) {
 }
 
 function WordMeanings({ state, language }: { state: WordBackState; language: SpeechLanguage }) {
+  const styles = useStyles();
   if (state.status === 'loading') return <Text style={styles.note}>Đang đọc nghĩa…</Text>;
   if (state.status !== 'ready') return <Text style={styles.note}>Không đọc được nghĩa của từ này trong từ điển.</Text>;
   const { meanings } = state.back;
@@ -98,37 +98,39 @@ function WordMeanings({ state, language }: { state: WordBackState; language: Spe
 }
 
 function SpeakButton({ text, language, label }: { text: string; language: SpeechLanguage; label: string }) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   return (
     <Pressable onPress={() => speak(text, language)} hitSlop={12} style={styles.speak} aria-label={label} testID="review-speak">
-      <Icon icon={faVolumeHigh} size={SizeScale(20)} color={COLORS.TEXT_BLUE} />
+      <Icon icon={faVolumeHigh} size={SizeScale(20)} color={colors.accent} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   card: {
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.raised,
     borderRadius: SizeScale(12),
     padding: SizeScale(18),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.C4,
-    shadowColor: COLORS.BLACK,
+    borderColor: colors.border,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 4,
   },
   side: { flexDirection: 'row', alignItems: 'flex-start' },
-  front: { flex: 1, fontSize: SizeScale(20), lineHeight: SizeScale(28), color: COLORS.MAIN_TEXT_COLOR },
+  front: { flex: 1, fontSize: SizeScale(20), lineHeight: SizeScale(28), color: colors.textMain },
   word: { fontSize: SizeScale(26), lineHeight: SizeScale(34), fontWeight: '600' },
-  back: { fontSize: SizeScale(18), lineHeight: SizeScale(26), color: COLORS.MAIN_TEXT_COLOR },
+  back: { fontSize: SizeScale(18), lineHeight: SizeScale(26), color: colors.textMain },
   meanings: { flex: 1 },
-  mark: { color: MARK_COLOUR, fontWeight: '600' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.C4, marginVertical: SizeScale(14) },
-  hint: { marginTop: SizeScale(18), fontSize: SizeScale(13), color: COLORS.GRAY, textAlign: 'center' },
-  note: { flex: 1, fontSize: SizeScale(15), color: COLORS.GRAY },
+  mark: { color: colors.rowWord, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: SizeScale(14) },
+  hint: { marginTop: SizeScale(18), fontSize: SizeScale(13), color: colors.textFaint, textAlign: 'center' },
+  note: { flex: 1, fontSize: SizeScale(15), color: colors.textFaint },
   speak: { marginLeft: SizeScale(10), paddingTop: SizeScale(4) },
-});
+}));

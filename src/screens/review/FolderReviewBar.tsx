@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 import { ReviewButton } from './ReviewButton';
 
 /** Above a folder's pairs: how many it holds, and the review of this folder. */
 export function FolderReviewBar({ title, pairCount }: { title: string; pairCount: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text style={styles.count}>{`${pairCount} câu`}</Text>
@@ -14,14 +14,14 @@ export function FolderReviewBar({ title, pairCount }: { title: string; pairCount
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: SizeScale(10),
     paddingVertical: SizeScale(8),
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.15),
+    backgroundColor: 'rgba(196,196,196,0.15)',
   },
-  count: { fontSize: SizeScale(14), color: COLORS.GRAY },
-});
+  count: { fontSize: SizeScale(14), color: colors.textFaint },
+}));

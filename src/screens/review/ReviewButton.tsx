@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
 import type { LoadedReview } from '../../review/reviewStore';
 import type { ReviewScope } from '../../review/types';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { customOpacity } from '../../theme/colors';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAppServices } from '../appServices';
 import { scopeKey } from './scopeKey';
 
@@ -21,6 +21,7 @@ const MAX_SHOWN = 999;
  * changed in the scope's cards) changes.
  */
 export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; changes?: number }) {
+  const styles = useStyles();
   const { review, logger } = useAppServices();
   const [due, setDue] = useState<number | undefined>(undefined);
   // What the count was made from, until a review may have changed it.
@@ -83,25 +84,25 @@ export function ReviewButton({ scope, changes = 0 }: { scope: ReviewScope; chang
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLORS.TEXT_BLUE,
+    borderColor: colors.accent,
     borderRadius: SizeScale(14),
     paddingHorizontal: SizeScale(8),
     paddingVertical: SizeScale(3),
   },
-  pressed: { backgroundColor: COLORS.customOpacity(COLORS.TEXT_BLUE, 0.12) },
-  text: { fontSize: SizeScale(13), color: COLORS.TEXT_BLUE, fontWeight: '600' },
+  pressed: { backgroundColor: customOpacity(colors.accent, 0.12) },
+  text: { fontSize: SizeScale(13), color: colors.accent, fontWeight: '600' },
   badge: {
     marginLeft: SizeScale(5),
     minWidth: SizeScale(18),
     paddingHorizontal: SizeScale(4),
     borderRadius: SizeScale(9),
-    backgroundColor: COLORS.ALIZARIN,
+    backgroundColor: '#e74c3c',
     alignItems: 'center',
   },
-  badgeText: { fontSize: SizeScale(11), lineHeight: SizeScale(18), color: COLORS.WHITE, fontWeight: 'bold' },
-});
+  badgeText: { fontSize: SizeScale(11), lineHeight: SizeScale(18), color: colors.onColor, fontWeight: 'bold' },
+}));

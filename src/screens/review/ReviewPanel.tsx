@@ -11,8 +11,8 @@ import type { LoadedReview } from '../../review/reviewStore';
 import { answerCard, dueAfterEachAnswer, type Answer } from '../../review/scheduler';
 import { answered, currentCard, isFinished, reveal, skipped, startSession, type Session } from '../../review/session';
 import type { ReviewScope, ReviewState } from '../../review/types';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
+import { useTheme } from '../../theme/ThemeContext';
 import { useAppServices } from '../appServices';
 import { AnswerBar, RevealButton } from './AnswerBar';
 import { CardFace } from './CardFace';
@@ -44,6 +44,8 @@ interface Props {
 
 /** A review session of `scope`, over the whole screen: one card at a time, then a summary. */
 export function ReviewPanel({ scope, counted, onClose }: Props) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const { review } = useAppServices();
   const [loaded, setLoaded] = useState<Loaded | undefined>(() => counted && opened(counted));
   const [loads, setLoads] = useState(0);
@@ -161,7 +163,7 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="review-panel">
         <View style={styles.top}>
           <Pressable onPress={onClose} hitSlop={12} aria-label="Đóng ôn tập" testID="review-close">
-            <Icon icon={faXmark} size={SizeScale(22)} color={COLORS.GRAY} />
+            <Icon icon={faXmark} size={SizeScale(22)} color={colors.textFaint} />
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.title}>Ôn tập</Text>
@@ -211,6 +213,7 @@ export function ReviewPanel({ scope, counted, onClose }: Props) {
 }
 
 function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} hitSlop={8} style={styles.link} testID={testID}>
       <Text style={styles.linkText}>{label}</Text>
@@ -218,23 +221,23 @@ function LinkButton({ label, onPress, testID }: { label: string; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SizeScale(16),
     paddingVertical: SizeScale(10),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.screen,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.C4,
+    borderBottomColor: colors.border,
   },
   titles: { flex: 1, alignItems: 'center', marginHorizontal: SizeScale(10) },
-  title: { fontSize: SizeScale(18), fontWeight: '600', color: COLORS.MAIN_TEXT_COLOR },
-  subtitle: { fontSize: SizeScale(13), color: COLORS.GRAY },
-  remaining: { minWidth: SizeScale(56), textAlign: 'right', fontSize: SizeScale(13), color: COLORS.GRAY },
+  title: { fontSize: SizeScale(18), fontWeight: '600', color: colors.textMain },
+  subtitle: { fontSize: SizeScale(13), color: colors.textFaint },
+  remaining: { minWidth: SizeScale(56), textAlign: 'right', fontSize: SizeScale(13), color: colors.textFaint },
   body: { flexGrow: 1, justifyContent: 'center', padding: SizeScale(16) },
   bottom: { paddingHorizontal: SizeScale(16), paddingBottom: SizeScale(16), gap: SizeScale(10) },
   link: { alignSelf: 'center', paddingVertical: SizeScale(4) },
-  linkText: { fontSize: SizeScale(14), color: COLORS.GRAY, textDecorationLine: 'underline' },
-});
+  linkText: { fontSize: SizeScale(14), color: colors.textFaint, textDecorationLine: 'underline' },
+}));

@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { dueText } from '../../review/dueText';
 import { ANSWERS, type Answer } from '../../review/scheduler';
 import type { ReviewScope } from '../../review/types';
-import { COLORS } from '../../theme/colors';
-import { SizeScale } from '../../theme/metrics';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** Why no card shows: the state cannot be read, the folder is left out, nothing is due, or the session is over. */
 export type EndKind = 'unreadable' | 'leftOut' | 'nothingDue' | 'noCards' | 'done';
@@ -40,6 +39,7 @@ function heading(kind: EndKind): string {
 
 /** What the review shows when there is no card to answer. */
 export function SessionEnd({ kind, scope, reviewed, tally, nextDue, now, onClose }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="review-end">
       <Text style={styles.heading}>{heading(kind)}</Text>
@@ -66,18 +66,18 @@ export function SessionEnd({ kind, scope, reviewed, tally, nextDue, now, onClose
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   box: { width: '100%', maxWidth: 560, alignSelf: 'center', alignItems: 'center', padding: SizeScale(20) },
-  heading: { fontSize: SizeScale(20), fontWeight: 'bold', color: COLORS.MAIN_TEXT_COLOR, textAlign: 'center' },
-  line: { marginTop: SizeScale(12), fontSize: SizeScale(16), lineHeight: SizeScale(22), color: COLORS.MAIN_TEXT_COLOR, textAlign: 'center' },
-  tally: { marginTop: SizeScale(6), fontSize: SizeScale(14), color: COLORS.GRAY, textAlign: 'center' },
+  heading: { fontSize: SizeScale(20), fontWeight: 'bold', color: colors.textMain, textAlign: 'center' },
+  line: { marginTop: SizeScale(12), fontSize: SizeScale(16), lineHeight: SizeScale(22), color: colors.textMain, textAlign: 'center' },
+  tally: { marginTop: SizeScale(6), fontSize: SizeScale(14), color: colors.textFaint, textAlign: 'center' },
   close: {
     marginTop: SizeScale(24),
     borderRadius: SizeScale(8),
     paddingVertical: SizeScale(10),
     paddingHorizontal: SizeScale(36),
-    backgroundColor: COLORS.TEXT_BLUE,
+    backgroundColor: colors.buttonAccent,
   },
   pressed: { opacity: 0.75 },
-  closeText: { color: COLORS.WHITE, fontSize: SizeScale(16), fontWeight: 'bold' },
-});
+  closeText: { color: colors.onColor, fontSize: SizeScale(16), fontWeight: 'bold' },
+}));

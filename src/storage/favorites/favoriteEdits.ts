@@ -8,7 +8,7 @@ import type { FavoriteFolder, FavoritePhrase } from './types';
  * None writes when the stored list cannot be read; each says whether its change was stored.
  */
 
-type FavoriteStore = Pick<CollectionsStore, 'updateFavoriteStorage'>;
+type FavoriteStore = Pick<CollectionsStore, 'updateFavoriteStorage' | 'editFavoriteStorage'>;
 
 export type TitleOutcome = 'saved' | 'failed' | 'exists' | 'missing';
 
@@ -55,7 +55,12 @@ export async function deleteSavedPair(store: FavoriteStore, title: string, phras
   return (await store.updateFavoriteStorage((folders) => removePhraseFromFolder(folders, title, phrase.textEn))) !== undefined;
 }
 
+/** Whether a pair was saved; `full` when the storage had no room for it. */
+export type SaveOutcome = 'saved' | 'full' | 'failed';
+
 /** Saves a sentence pair into the folder `title`, replacing an earlier pair with its English text. */
-export async function savePair(store: FavoriteStore, title: string, phrase: FavoritePhrase): Promise<boolean> {
-  return (await store.updateFavoriteStorage((folders) => savePairIntoFolder(folders, title, phrase))) !== undefined;
+export async function savePair(store: FavoriteStore, title: string, phrase: FavoritePhrase): Promise<SaveOutcome> {
+  const result = await store.editFavoriteStorage((folders) => savePairIntoFolder(folders, title, phrase));
+  if ('value' in result) return 'saved';
+  return result.fault === 'full' ? 'full' : 'failed';
 }

@@ -5,13 +5,13 @@ import { reportPatternDatabase } from '../../patterns/verifyPatterns';
 
 const dir = process.argv[2] ?? 'www';
 try {
-  const { recordCount, faults } = verifyDataSet(dir);
+  const { recordCount, exampleCount, faults } = verifyDataSet(dir);
   if (faults.length > 0) {
     for (const fault of faults) console.error(fault);
     console.error(`${faults.length} fault(s) in ${dir}`);
     process.exitCode = 1;
   } else {
-    console.log(`verified ${recordCount} records in ${LETTERS.length} letters`);
+    console.log(`verified ${recordCount} records in ${LETTERS.length} letters and ${exampleCount} example pairs`);
   }
 } catch (error) {
   const line = fileFaultLine(error, dir);

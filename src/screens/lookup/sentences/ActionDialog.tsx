@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogCard } from '../../../components/DialogCard';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
 
 export interface DialogAction {
   label: string;
@@ -23,6 +22,7 @@ export interface ActionDialogProps {
  * backdrop nor the back key.
  */
 export function ActionDialog({ title, explanation, actions, onClose, testID }: ActionDialogProps) {
+  const styles = useStyles();
   return (
     <DialogCard backdropStyle={styles.backdrop} cardStyle={styles.card} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -39,20 +39,20 @@ export function ActionDialog({ title, explanation, actions, onClose, testID }: A
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.7) },
-  card: { margin: SizeScale(20), padding: SizeScale(20), backgroundColor: '#FAF9F6', alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: SizeScale(20) },
-  explanation: { textAlign: 'center', fontSize: SizeScale(14) },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  card: { margin: SizeScale(20), padding: SizeScale(20), backgroundColor: colors.dialog, alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: SizeScale(20), color: colors.text },
+  explanation: { textAlign: 'center', fontSize: SizeScale(14), color: colors.text },
   button: {
     width: '100%',
     marginTop: SizeScale(6),
     alignItems: 'center',
-    backgroundColor: COLORS.customOpacity(COLORS.C4, 0.2),
+    backgroundColor: colors.divider,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d4d2d2',
+    borderColor: colors.border,
   },
-  label: { fontSize: SizeScale(16) },
-  close: { backgroundColor: '#0096FF' },
-  closeLabel: { color: COLORS.WHITE },
-});
+  label: { fontSize: SizeScale(16), color: colors.text },
+  close: { backgroundColor: colors.buttonBright },
+  closeLabel: { color: colors.onColor },
+}));

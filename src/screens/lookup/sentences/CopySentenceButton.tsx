@@ -2,12 +2,12 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { TipButton } from '../../../components/TipButton';
 import type { SentenceFields } from '../../../services/sentencePair';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
+import { useTheme } from '../../../theme/ThemeContext';
 import { ActionDialog } from './ActionDialog';
 import { COPY_CHOICES, type CopyChoice } from './pairTexts';
 import { logger } from '../../../platform/log';
@@ -17,6 +17,8 @@ const OVERLAY_HIDE_MS = 1000;
 
 /** Copies the pair, the English or the Vietnamese sentence, then confirms it briefly. */
 export function CopySentenceButton({ text }: { text: SentenceFields }) {
+  const styles = useStyles();
+  const { colors, SizeScale } = useTheme();
   const [shown, setShown] = useState(false);
   const [overlayShown, setOverlayShown] = useState(false);
   const [message, setMessage] = useState('');
@@ -32,7 +34,7 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
   return (
     <>
       <TipButton hitSlop={15} onPress={() => setShown(true)} label="Sao chép" testID="copy-sentence">
-        <FontAwesomeIcon icon={faCopy} size={SizeScale(20)} />
+        <FontAwesomeIcon icon={faCopy} size={SizeScale(20)} color={colors.iconStrong} />
       </TipButton>
       {shown && (
         <ActionDialog
@@ -47,7 +49,7 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
         <Modal visible transparent onRequestClose={() => {}}>
           <View style={styles.overlay} testID="copy-overlay">
             <View style={styles.card} testID="copy-overlay-card">
-              <ActivityIndicator size="large" color={COLORS.BLACK} />
+              <ActivityIndicator size="large" color={colors.text} />
               <Text style={styles.message}>{message}</Text>
             </View>
           </View>
@@ -57,16 +59,16 @@ export function CopySentenceButton({ text }: { text: SentenceFields }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   // The confirmation stands on its own card over a dimmed screen, so the text under it never shows through.
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.customOpacity(COLORS.BLACK, 0.2) },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dimmer },
   card: {
     alignItems: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.raised,
     borderRadius: SizeScale(12),
     paddingVertical: SizeScale(20),
     paddingHorizontal: SizeScale(24),
     maxWidth: '80%',
   },
-  message: { color: COLORS.BLACK, fontWeight: 'normal', marginTop: SizeScale(10) },
-});
+  message: { color: colors.text, fontWeight: 'normal', marginTop: SizeScale(10) },
+}));

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
 import { foldersHolding } from '../../../storage/favorites/savePair';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
+import { useTheme } from '../../../theme/ThemeContext';
 import { useAppServices } from '../../appServices';
 import { FolderPicker } from './FolderPicker';
 import { SheetButton } from './SheetButton';
@@ -13,11 +13,12 @@ import { SheetButton } from './SheetButton';
 const NOTICE_MS = 1500;
 
 export const savedNotice = (title: string) => `Đã lưu vào “${title}”`;
-const SAVE_FAILED = 'Không lưu được câu này.';
 
 /** Saves the pair into a folder picked from a sheet; a saved pair's star is filled in gold. */
 export function FavoriteSentenceButton({ text }: { text: SentenceFields }) {
   const { collections } = useAppServices();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const english = stripMarks(text.en);
   const [savedIn, setSavedIn] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -37,9 +38,9 @@ export function FavoriteSentenceButton({ text }: { text: SentenceFields }) {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
   }, []);
 
-  const onSaved = (title: string, saved: boolean) => {
-    if (saved) setSavedIn(title);
-    setNotice(saved ? savedNotice(title) : SAVE_FAILED);
+  const onSaved = (title: string) => {
+    setSavedIn(title);
+    setNotice(savedNotice(title));
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
     noticeTimer.current = setTimeout(() => setNotice(null), NOTICE_MS);
   };
@@ -49,7 +50,7 @@ export function FavoriteSentenceButton({ text }: { text: SentenceFields }) {
       <SheetButton
         icon={faStar}
         label={savedIn === null ? 'Lưu' : `Lưu (${savedNotice(savedIn)})`}
-        color={savedIn === null ? undefined : COLORS._FDCB44}
+        color={savedIn === null ? undefined : colors.savedStar}
         testID="favorite-sentence"
         content={(closeModal) => <FolderPicker text={text} closeModal={closeModal} onSaved={onSaved} />}
       />
@@ -65,13 +66,13 @@ export function FavoriteSentenceButton({ text }: { text: SentenceFields }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   notice: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: SizeScale(12),
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.raised,
   },
-  message: { color: COLORS.BLACK, fontSize: SizeScale(15), fontWeight: '600', textAlign: 'center' },
-});
+  message: { color: colors.text, fontSize: SizeScale(15), fontWeight: '600', textAlign: 'center' },
+}));

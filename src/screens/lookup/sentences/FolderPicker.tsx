@@ -1,51 +1,68 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
-import { savePair } from '../../../storage/favorites/favoriteEdits';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { savePair, type SaveOutcome } from '../../../storage/favorites/favoriteEdits';
+import { themedStyles } from '../../../theme/themedStyles';
 import { useAppServices } from '../../appServices';
 import { SheetHeader } from './SheetHeader';
 
 export interface FolderPickerProps {
   text: SentenceFields;
   closeModal: () => void;
-  /** Told of each save's outcome, once it is stored or has failed. */
-  onSaved?: (title: string, saved: boolean) => void;
+  /** Told of the folder once the pair is stored in it. */
+  onSaved?: (title: string) => void;
 }
+
+const SAVE_FAULTS: Record<Exclude<SaveOutcome, 'saved'>, string> = {
+  full: 'Không lưu được: bộ nhớ đầy',
+  failed: 'Không lưu được câu này',
+};
 
 /** The save sheet's content: created at each opening, so it lists the folders as stored now. */
 export function FolderPicker({ text, closeModal, onSaved }: FolderPickerProps) {
+  const styles = useStyles();
   const { collections } = useAppServices();
   const [titles, setTitles] = useState<string[]>([]);
+  const [fault, setFault] = useState<string | null>(null);
+  const saving = useRef(false);
+  const shown = useRef(true);
 
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
     void collections.getFavoriteStorage().then((folders) => {
-      if (shown) setTitles((folders ?? []).map((folder) => folder.title));
+      if (shown.current) setTitles((folders ?? []).map((folder) => folder.title));
     });
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, [collections]);
 
-  const choose = (title: string) => {
+  // The sheet closes once the pair is stored; a save that did not happen says so and the sheet stays.
+  const choose = async (title: string) => {
+    if (saving.current) return;
+    saving.current = true;
     const phrase = { textEn: stripMarks(text.en), textVi: stripMarks(text.vi) };
-    closeModal();
-    // A failed save's cause is in the debug log; the button says it failed.
-    void savePair(collections, title, phrase).then(
-      (saved) => onSaved?.(title, saved),
-      () => onSaved?.(title, false),
-    );
+    const outcome = await savePair(collections, title, phrase);
+    saving.current = false;
+    if (!shown.current) return;
+    if (outcome === 'saved') {
+      closeModal();
+      onSaved?.(title);
+    } else setFault(SAVE_FAULTS[outcome]);
   };
 
   return (
     <>
       <SheetHeader title="Chọn thư mục" onBack={closeModal} />
+      {fault !== null && (
+        <Text style={styles.fault} accessibilityRole="alert" testID="save-fault">
+          {fault}
+        </Text>
+      )}
       <ScrollView>
         {titles.map((title, index) => (
-          <Pressable key={index} style={styles.row} onPress={() => choose(title)} testID="folder-row">
+          <Pressable key={index} style={styles.row} onPress={() => void choose(title)} testID="folder-row">
             <Text style={styles.title}>{title}</Text>
           </Pressable>
         ))}
@@ -54,7 +71,8 @@ export function FolderPicker({ text, closeModal, onSaved }: FolderPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2) },
-  title: { fontSize: SizeScale(14), margin: SizeScale(14) },
-});
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  title: { fontSize: SizeScale(14), margin: SizeScale(14), color: colors.text },
+  fault: { color: colors.danger, fontSize: SizeScale(14), marginHorizontal: SizeScale(14), marginTop: SizeScale(8) },
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -12,8 +12,6 @@ import Animated, {
 
 import { AutoHeightPage } from '../../../platform/autoHeightPage/AutoHeightPage';
 import type { SentencePair } from '../../../services/sentencePair';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
 import {
   CLOSE_SPRING,
   CLOSED,
@@ -30,6 +28,9 @@ import {
 } from './reveal';
 import { rowPage } from './rowPage';
 import { SentenceActionBar } from './SentenceActionBar';
+import { themedStyles } from '../../../theme/themedStyles';
+import { useTheme } from '../../../theme/ThemeContext';
+import { rowLook } from '../pageLooks';
 
 /** Broadcast when a finger goes down on a row's foreground: every open row closes. */
 export const CHECK_TOUCH = 'check-touch';
@@ -37,12 +38,16 @@ export const CHECK_TOUCH = 'check-touch';
 const broadcastCheckTouch = () => DeviceEventEmitter.emit(CHECK_TOUCH);
 
 function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { SizeScale } = theme;
   const [height, setHeight] = useState(SizeScale(0));
   const state = useSharedValue<RevealState>(CLOSED);
   const progress = useSharedValue(0);
   const initialTouch = useSharedValue<TouchPoint | null>(null);
   const { width } = useWindowDimensions();
-  const page = useMemo(() => rowPage(item.fields.en, item.fields.vi), [item]);
+  const look = useMemo(() => rowLook(theme), [theme]);
+  const page = useMemo(() => rowPage(item.fields.en, item.fields.vi, look), [item, look]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(CHECK_TOUCH, () => {
@@ -121,7 +126,7 @@ function ItemSearchPhasesRow({ item }: { item: SentencePair }) {
 /** One sentence pair; redrawn only when its pair changes. */
 export const ItemSearchPhases = memo(ItemSearchPhasesRow, (before, after) => before.item === after.item);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   row: { flexDirection: 'row' },
   bar: { flex: 1 },
   foreground: {
@@ -129,11 +134,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
     left: 0,
     right: 0,
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: colors.screen,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.customOpacity(COLORS.C4, 0.2),
+    borderBottomColor: colors.divider,
     paddingLeft: SizeScale(10),
     justifyContent: 'center',
   },
   page: { marginTop: SizeScale(10) },
-});
+}));

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { stripMarks, type SentenceFields } from '../../../services/sentencePair';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
 import { SheetHeader } from './SheetHeader';
 
 /** The report sheet's content: the pair shown, not edited; nothing is sent in this version. */
 export function ReportForm({ text, closeModal }: { text: SentenceFields; closeModal: () => void }) {
+  const styles = useStyles();
   return (
     <View testID="report-form">
       <SheetHeader title="Báo lỗi" onBack={closeModal} />
@@ -30,18 +30,19 @@ export function ReportForm({ text, closeModal }: { text: SentenceFields; closeMo
   );
 }
 
-const styles = StyleSheet.create({
-  band: { height: SizeScale(50), backgroundColor: COLORS.GREY_SHADOW_7, justifyContent: 'center' },
-  heading: { fontWeight: 'bold', fontSize: SizeScale(18) },
-  note: { color: COLORS.RED, fontSize: SizeScale(10) },
-  label: { fontWeight: 'bold' },
-  required: { color: COLORS.RED },
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
+  band: { height: SizeScale(50), backgroundColor: colors.sheetBand, justifyContent: 'center' },
+  heading: { fontWeight: 'bold', fontSize: SizeScale(18), color: colors.text },
+  note: { color: colors.danger, fontSize: SizeScale(10) },
+  label: { fontWeight: 'bold', color: colors.text },
+  required: { color: colors.danger },
   box: {
     height: SizeScale(80),
     marginHorizontal: SizeScale(25),
     borderWidth: 1,
-    backgroundColor: '#6495EC',
+    borderColor: colors.text,
+    backgroundColor: colors.reportBox,
     opacity: 0.5,
   },
-  boxText: { fontSize: SizeScale(12) },
-});
+  boxText: { fontSize: SizeScale(12), color: colors.text },
+}));

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SentenceFields } from '../../../services/sentencePair';
-import { COLORS } from '../../../theme/colors';
-import { SizeScale } from '../../../theme/metrics';
+import { themedStyles } from '../../../theme/themedStyles';
 import { CopySentenceButton } from './CopySentenceButton';
 import { FavoriteSentenceButton } from './FavoriteSentenceButton';
 import { ReportSentenceButton } from './ReportSentenceButton';
@@ -10,6 +9,7 @@ import { SpeakSentenceButton } from './SpeakSentenceButton';
 
 /** The four actions on a pair, uncovered when its row slides open. */
 export function SentenceActionBar({ text, height }: { text: SentenceFields; height: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { height }]} testID="sentence-actions">
       <FavoriteSentenceButton text={text} />
@@ -20,14 +20,14 @@ export function SentenceActionBar({ text, height }: { text: SentenceFields; heig
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, SizeScale }) => ({
   bar: {
     flexDirection: 'row',
     width: '100%',
-    backgroundColor: COLORS.C4,
+    backgroundColor: colors.actionBar,
     opacity: 0.5,
     paddingHorizontal: SizeScale(30),
     justifyContent: 'space-around',
     alignItems: 'center',
   },
-});
+}));

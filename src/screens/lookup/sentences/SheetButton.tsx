@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/sheet/BottomSheetPanel';
 import { TipButton } from '../../../components/TipButton';
-import { SizeScale } from '../../../theme/metrics';
+import { useTheme } from '../../../theme/ThemeContext';
 
 const SHEET_SNAP_POINTS = ['93%', '93%'];
 
@@ -21,6 +21,7 @@ export interface SheetButtonProps {
 /** An action icon that opens its own sheet at 93% of the screen. */
 export function SheetButton({ icon, label, color, testID, content }: SheetButtonProps) {
   const sheet = useRef<BottomSheetPanelHandle>(null);
+  const { colors, SizeScale } = useTheme();
   // A list shows up to 50 rows with two sheets each: a sheet is declared at its first opening.
   const [declared, setDeclared] = useState(false);
   const closeModal = () => sheet.current?.closeModal();
@@ -37,7 +38,7 @@ export function SheetButton({ icon, label, color, testID, content }: SheetButton
   return (
     <>
       <TipButton hitSlop={15} onPress={open} label={label} testID={testID}>
-        <FontAwesomeIcon icon={icon} size={SizeScale(20)} color={color} />
+        <FontAwesomeIcon icon={icon} size={SizeScale(20)} color={color ?? colors.iconStrong} />
       </TipButton>
       {declared && (
         <BottomSheetPanel ref={sheet} snapPoints={SHEET_SNAP_POINTS}>

@@ -1,10 +1,10 @@
 import { faVolumeHigh } from '@fortawesome/free-solid-svg-icons/faVolumeHigh';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { TipButton } from '../../../components/TipButton';
 
+import { TipButton } from '../../../components/TipButton';
 import { speak } from '../../../services/speech';
-import { SizeScale } from '../../../theme/metrics';
+import { useTheme } from '../../../theme/ThemeContext';
 import { ActionDialog } from './ActionDialog';
 import { speechText } from './pairTexts';
 
@@ -14,12 +14,13 @@ const EXPLANATION =
 /** Reads the English sentence aloud, its marks and parenthesised remarks left out. */
 export function SpeakSentenceButton({ text }: { text: string }) {
   const [shown, setShown] = useState(false);
+  const { colors, SizeScale } = useTheme();
   const spoken = speechText(text);
 
   return (
     <>
       <TipButton hitSlop={15} onPress={() => setShown(true)} label="Đọc" testID="speak-sentence">
-        <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} />
+        <FontAwesomeIcon icon={faVolumeHigh} size={SizeScale(20)} color={colors.iconStrong} />
       </TipButton>
       {shown && (
         <ActionDialog
