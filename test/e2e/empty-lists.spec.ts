@@ -31,6 +31,8 @@ for (const size of [
     await page.evaluate(() =>
       window.localStorage.setItem('history', JSON.stringify([{ date: '1-1-2020', data: [{ text: 'hello', type: 'phase', content: [] }] }])),
     );
+    // The history is read once, when the app starts.
+    await page.reload();
     await page.getByTestId('tab-Lịch sử').click();
     await expect(page.getByTestId('history-item')).toHaveCount(1);
     await page.getByTestId('history-filter').fill('zzq');
