@@ -45,11 +45,11 @@ export function FolderPicker({ text, closeModal, onSaved }: FolderPickerProps) {
     const phrase = { textEn: stripMarks(text.en), textVi: stripMarks(text.vi) };
     const outcome = await savePair(collections, title, phrase);
     saving.current = false;
+    // The star and the notice belong to the row, which outlives a sheet closed mid-save.
+    if (outcome === 'saved') onSaved?.(title);
     if (!shown.current) return;
-    if (outcome === 'saved') {
-      closeModal();
-      onSaved?.(title);
-    } else setFault(SAVE_FAULTS[outcome]);
+    if (outcome === 'saved') closeModal();
+    else setFault(SAVE_FAULTS[outcome]);
   };
 
   return (
