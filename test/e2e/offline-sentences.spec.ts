@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openTab } from '../support/e2eApp';
+import { openControlled, openTab } from '../support/e2eApp';
 import { startTestSentenceService } from '../support/sentenceService';
 import { BUILT_SERVICE_ORIGIN, expect, routeSentenceService, test } from './sentenceFixture';
 
@@ -11,18 +11,6 @@ const rows = (page: Page) => page.getByTestId('sentence-row');
 const rowPage = (page: Page, index: number) => page.getByTestId('sentence-page').nth(index);
 const foregrounds = (page: Page) => page.getByTestId('sentence-foreground');
 
-/** Opens the app and waits until its service worker controls the page. */
-async function openControlled(page: Page) {
-  await page.setViewportSize({ width: 375, height: 667 });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const field = page.getByTestId('search-field');
-  await expect(field).toBeVisible();
-  return { field, errors };
-}
 
 async function downloadAll(page: Page) {
   await openTab(page, 'Trợ giúp');

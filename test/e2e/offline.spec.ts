@@ -5,25 +5,13 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../support/chromium';
-import { openTab } from '../support/e2eApp';
+import { openControlled, openTab } from '../support/e2eApp';
 
 test.use({ serviceWorkers: 'allow' });
 
 const rows = (page: Page) => page.getByTestId('match-area').getByTestId('term-row');
 const definition = (page: Page) => page.frameLocator('[data-testid="definition-view"] iframe');
 
-/** Opens the app and waits until its service worker controls the page, the app shell precached. */
-async function openControlled(page: Page) {
-  await page.setViewportSize({ width: 375, height: 667 });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const field = page.getByTestId('search-field');
-  await expect(field).toBeVisible();
-  return { field, errors };
-}
 
 async function lookUp(page: Page, typed: string) {
   const field = page.getByTestId('search-field');

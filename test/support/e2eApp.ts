@@ -11,6 +11,19 @@ export async function openApp(page: Page) {
   return { field: page.getByTestId('search-field'), logs };
 }
 
+/** Opens the app and waits until its service worker controls the page, the app shell precached. */
+export async function openControlled(page: Page) {
+  await page.setViewportSize({ width: 375, height: 667 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeVisible();
+  return { field, errors };
+}
+
 /** Answers every sentence request with one pair and records the query segment of each. */
 export async function interceptSentences(page: Page): Promise<string[]> {
   const queries: string[] = [];
